@@ -1,0 +1,16 @@
+/**
+ * The device's key-value store: texts and booleans by key, kept across runs. It holds the
+ * snapshot and its backup, the onboarding keys and the backend client's session.
+ */
+export interface KeyValueStore {
+  /** The text under the key, or undefined when nothing (or no text) is stored there. */
+  getString(key: string): Promise<string | undefined>;
+  /** The boolean under the key, or undefined when nothing (or no boolean) is stored there. */
+  getBool(key: string): Promise<boolean | undefined>;
+  /** True when the value was stored. */
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  /** Stores the pairs in order within one transaction: all of them or none. */
+  setStrings(pairs: ReadonlyArray<readonly [string, string]>): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}

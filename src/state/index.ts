@@ -1,0 +1,3 @@
+export * from './AppState';
+export * from './react';
+export * from './SnapshotStorage';
