@@ -1,3 +1,4 @@
 export * from './AppState';
 export * from './react';
 export * from './SnapshotStorage';
+export * from './rules';

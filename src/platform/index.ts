@@ -1,0 +1,3 @@
+// The port contracts only: implementations are composed in app/ and imported by tests directly.
+export type * from './keyValueStore';
+export type * from './localNotifications';
