@@ -1,1 +1,9 @@
-export {};
+export * from './calendarDay';
+export * from './focusFigures';
+export * from './habitFigures';
+export * from './HabitStats';
+export * from './insights';
+export * from './RecordView';
+export * from './rewards';
+export * from './rounding';
+export * from './schedule';
