@@ -89,12 +89,7 @@ export class CalendarDay {
     return date;
   }
 
-  private static interned(
-    year: number,
-    month: number,
-    day: number,
-    weekday: number,
-  ): CalendarDay {
+  private static interned(year: number, month: number, day: number, weekday: number): CalendarDay {
     const id = (year * 13 + month) * 32 + day;
     let found = internedDays.get(id);
     if (!found) {

@@ -26,6 +26,10 @@ export interface InsightCard {
   body: string;
 }
 
+function card(icon: InsightIcon, color: number, title: string, body: string): InsightCard {
+  return { icon, color, title, body };
+}
+
 const green = 0xff10b981;
 const teal = 0xff14b8a6;
 const orange = 0xfff59e0b;
@@ -53,87 +57,91 @@ export function computeInsights(
   return cards;
 }
 
-function topHabitInsight(view: HabitRecords, primaryColor: number, today: CalendarDay): InsightCard {
+function topHabitInsight(
+  view: HabitRecords,
+  primaryColor: number,
+  today: CalendarDay,
+): InsightCard {
   const top = topHabitByBestStreak(view, today);
   if (!top) {
-    return {
-      icon: 'checklist',
-      color: primaryColor,
-      title: 'No Active Habits Yet',
-      body: 'Add daily or weekly habits in the Habits tab to start generating personalized progress trends.',
-    };
+    return card(
+      'checklist',
+      primaryColor,
+      'No Active Habits Yet',
+      'Add daily or weekly habits in the Habits tab to start generating personalized progress trends.',
+    );
   }
   if (top.bestStreak < 1) {
-    return {
-      icon: 'flag',
-      color: primaryColor,
-      title: 'Build Your First Streak',
-      body: 'Complete your scheduled habits today to establish your foundational streak records.',
-    };
+    return card(
+      'flag',
+      primaryColor,
+      'Build Your First Streak',
+      'Complete your scheduled habits today to establish your foundational streak records.',
+    );
   }
-  return {
-    icon: 'trophy',
-    color: orange,
-    title: `Top Habit: "${top.habit.title}"`,
-    body: `You have achieved a ${top.bestStreak}-day streak on this habit. Keep this momentum going!`,
-  };
+  return card(
+    'trophy',
+    orange,
+    `Top Habit: "${top.habit.title}"`,
+    `You have achieved a ${top.bestStreak}-day streak on this habit. Keep this momentum going!`,
+  );
 }
 
 function focusInsight(view: Pick<RecordView, 'sessions'>): InsightCard {
   const minutes = totalFocusMinutes(view);
   const sessions = view.sessions.length;
   if (minutes < 1) {
-    return {
-      icon: 'timer',
-      color: green,
-      title: 'Ready for Deep Focus',
-      body: 'Try a 25-minute Pomodoro session in the Focus tab to boost productivity and earn XP.',
-    };
+    return card(
+      'timer',
+      green,
+      'Ready for Deep Focus',
+      'Try a 25-minute Pomodoro session in the Focus tab to boost productivity and earn XP.',
+    );
   }
   const average = sessions === 0 ? 0 : roundHalfAwayFromZero(minutes / sessions);
-  return {
-    icon: 'brain',
-    color: green,
-    title: `Focus Stamina: ${average} min average`,
-    body: `Across ${sessions} focus sessions, you have logged ${minutes} minutes of deep work.`,
-  };
+  return card(
+    'brain',
+    green,
+    `Focus Stamina: ${average} min average`,
+    `Across ${sessions} focus sessions, you have logged ${minutes} minutes of deep work.`,
+  );
 }
 
 function completionInsight(rate: number): InsightCard {
   if (rate >= 0.8) {
-    return {
-      icon: 'stars',
-      color: green,
-      title: 'Elite 30-Day Completion',
-      body: 'Your habit follow-through is in the top tier! Consistency compounds over time.',
-    };
+    return card(
+      'stars',
+      green,
+      'Elite 30-Day Completion',
+      'Your habit follow-through is in the top tier! Consistency compounds over time.',
+    );
   }
   if (rate >= 0.5) {
-    return {
-      icon: 'thumbUp',
-      color: teal,
-      title: 'Steady Progress',
-      body: 'You are completing more than half of your scheduled habits. Focus on finishing daily priorities.',
-    };
+    return card(
+      'thumbUp',
+      teal,
+      'Steady Progress',
+      'You are completing more than half of your scheduled habits. Focus on finishing daily priorities.',
+    );
   }
-  return {
-    icon: 'calendar',
-    color: orange,
-    title: 'Schedule Alignment',
-    body: 'Review habit frequency and simplify routines to ensure your daily targets are easily reachable.',
-  };
+  return card(
+    'calendar',
+    orange,
+    'Schedule Alignment',
+    'Review habit frequency and simplify routines to ensure your daily targets are easily reachable.',
+  );
 }
 
 /** Compares the completion of high-mood days (4 and 5) with that of the other logged days. */
 function moodInsight(view: HabitRecords & Pick<RecordView, 'dailyNotes'>): InsightCard | undefined {
   const moodNotes = view.dailyNotes.filter((note) => note.mood >= 1);
   if (moodNotes.length < 2) {
-    return {
-      icon: 'mood',
-      color: indigo,
-      title: 'Mood & Focus Correlation Tracking',
-      body: 'Log your mood in the Journal or Today tab for 2+ days to reveal how habits and deep focus sessions directly elevate your well-being.',
-    };
+    return card(
+      'mood',
+      indigo,
+      'Mood & Focus Correlation Tracking',
+      'Log your mood in the Journal or Today tab for 2+ days to reveal how habits and deep focus sessions directly elevate your well-being.',
+    );
   }
   const active = activeHabits(view);
   const doneOn = doneOnFor(view);
@@ -146,24 +154,22 @@ function moodInsight(view: HabitRecords & Pick<RecordView, 'dailyNotes'>): Insig
   if (high.length === 0) return undefined;
   const highAverage = roundedAverage(high);
   if (low.length === 0) {
-    return {
-      icon: 'smile',
-      color: amber,
-      title: 'Positive Momentum Correlation',
-      body: `Your recorded high mood days align with an impressive ${highAverage}% habit completion rate. Staying consistent protects your mood.`,
-    };
+    return card(
+      'smile',
+      amber,
+      'Positive Momentum Correlation',
+      `Your recorded high mood days align with an impressive ${highAverage}% habit completion rate. Staying consistent protects your mood.`,
+    );
   }
   const lowAverage = roundedAverage(low);
   const comparison =
-    highAverage < lowAverage
-      ? `vs ${lowAverage}% on`
-      : `+${highAverage - lowAverage}% higher than`;
-  return {
-    icon: 'smile',
-    color: amber,
-    title: 'Mood-to-Habit Correlation',
-    body: `On high-energy days (😊/🤩), your habit completion averages ${highAverage}% (${comparison} lower-energy days).`,
-  };
+    highAverage < lowAverage ? `vs ${lowAverage}% on` : `+${highAverage - lowAverage}% higher than`;
+  return card(
+    'smile',
+    amber,
+    'Mood-to-Habit Correlation',
+    `On high-energy days (😊/🤩), your habit completion averages ${highAverage}% (${comparison} lower-energy days).`,
+  );
 }
 
 /** The rounded percentage of the note day's due habits that were done; none without a due habit. */

@@ -1,1 +1,2 @@
 export * from './view';
+export * from './clock';

@@ -1,6 +1,7 @@
 import {
   addDays,
   formatDateKey,
+  newHabitEntry,
   nowMillis,
   type DailyNote,
   type FocusSession,
@@ -76,4 +77,14 @@ export function focusSession(fields: Partial<FocusSession> = {}): FocusSession {
     updatedAt: endedAt,
     ...fields,
   };
+}
+
+/** Completed entries of a habit on the days that many calendar days before now. */
+export function completedDaysAgo(habitId: string, days: readonly number[]): HabitEntry[] {
+  return days.map((n) => newHabitEntry(habitId, dateKeyDaysAgo(n), { completed: true }));
+}
+
+/** 0, 1, … count − 1: the last `count` days, today first. */
+export function lastDays(count: number, from = 0): number[] {
+  return Array.from({ length: count }, (_, i) => from + i);
 }
