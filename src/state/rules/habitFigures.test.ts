@@ -8,7 +8,14 @@ import {
   HabitStats,
   totalStreakDays,
 } from './index';
-import { buildView, completedDaysAgo, dateKeyDaysAgo, lastDays, fakeClockFrom } from './testing';
+import {
+  buildView,
+  completedDaysAgo,
+  dateKeyDaysAgo,
+  daylightSavingDays,
+  fakeClockFrom,
+  lastDays,
+} from './testing';
 
 // Wednesday, 7 January 2026: two days after a Monday.
 fakeClockFrom(new Date(2026, 0, 7, 12));
@@ -126,20 +133,6 @@ describe('totalStreakDays', () => {
     expect(totalStreakDays(buildView())).toBe(0);
   });
 });
-
-/** The local midnights of the year's short and long days (daylight saving starts and ends). */
-function daylightSavingDays(year: number): { short: Date; long: Date } {
-  const found: Partial<Record<'short' | 'long', Date>> = {};
-  for (let day = new Date(year, 0, 1); day.getFullYear() === year;) {
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-    const hours = (next.getTime() - day.getTime()) / 3_600_000;
-    if (hours < 24) found.short = day;
-    if (hours > 24) found.long = day;
-    day = next;
-  }
-  if (!found.short || !found.long) throw new Error('This test needs a zone with daylight saving.');
-  return { short: found.short, long: found.long };
-}
 
 describe('across a daylight-saving change', () => {
   const { short, long } = daylightSavingDays(2026);
