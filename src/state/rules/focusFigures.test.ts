@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { focusMillisOn, totalFocusMinutes, weeklyFocusMinutes } from './index';
-import { buildView, daylightSavingDays, fakeClockFrom, focusSession } from './testing';
+import { buildView, daylightSavingChanges, fakeClockFrom, focusSession } from './testing';
 
 // Wednesday, 7 January 2026, mid-morning.
 fakeClockFrom(new Date(2026, 0, 7, 10));
@@ -70,7 +70,7 @@ describe('weeklyFocusMinutes', () => {
     expect(weeklyFocusMinutes(buildView())).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
-  it.each(Object.entries(daylightSavingDays(2026)))(
+  it.each(daylightSavingChanges(2026))(
     'keeps one value per calendar day around the %s day',
     (_label, change) => {
       // A session at 23:30 on each day from ten days before the change to four after it,

@@ -12,7 +12,7 @@ import {
   buildView,
   completedDaysAgo,
   dateKeyDaysAgo,
-  daylightSavingDays,
+  daylightSavingChanges,
   fakeClockFrom,
   lastDays,
 } from './testing';
@@ -135,22 +135,27 @@ describe('totalStreakDays', () => {
 });
 
 describe('across a daylight-saving change', () => {
-  const { short, long } = daylightSavingDays(2026);
   const at = (day: Date, dayOffset: number, hours: number, minutes: number) =>
     new Date(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset, hours, minutes);
 
   // From 00:30 after the short day, 24 hours back is 23:30 two dates earlier: the short day
   // would be skipped. From 23:30 on the long day, 24 hours back is 00:30 of the same date: it
   // would be counted twice.
-  it.each([
-    ['just after midnight following the short day', at(short, 1, 0, 30), [0, 1], 2],
-    ['late on the long day', at(long, 0, 23, 30), [0], 1],
-  ])('%s: streaks and counts step by calendar day', (_label, now, doneDays, expected) => {
-    vi.setSystemTime(now);
-    const view = buildView({ habits: [daily], entries: completedDaysAgo('h', doneDays) });
-    expect(habitCurrentStreak(view, daily)).toBe(expected);
-    expect(habitBestStreak(view, daily)).toBe(expected);
-    expect(habitCompletionsLast30Days(view, daily)).toBe(expected);
-    expect(completionRateLast30Days(view)).toBeCloseTo(expected / 30, 12);
-  });
+  const cases = daylightSavingChanges(2026).map(([kind, day]) =>
+    kind === 'short'
+      ? (['just after midnight following the short day', at(day, 1, 0, 30), [0, 1], 2] as const)
+      : (['late on the long day', at(day, 0, 23, 30), [0], 1] as const),
+  );
+
+  it.each(cases)(
+    '%s: streaks and counts step by calendar day',
+    (_label, now, doneDays, expected) => {
+      vi.setSystemTime(now);
+      const view = buildView({ habits: [daily], entries: completedDaysAgo('h', doneDays) });
+      expect(habitCurrentStreak(view, daily)).toBe(expected);
+      expect(habitBestStreak(view, daily)).toBe(expected);
+      expect(habitCompletionsLast30Days(view, daily)).toBe(expected);
+      expect(completionRateLast30Days(view)).toBeCloseTo(expected / 30, 12);
+    },
+  );
 });

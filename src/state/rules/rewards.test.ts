@@ -141,12 +141,7 @@ describe('buildBadges', () => {
   /** One daily habit done on `done` of the last 30 days. */
   const rate = (done: number): ViewRecords => ({
     habits: [daily('h')],
-    entries: completedDaysAgo(
-      'h',
-      lastDays(done)
-        .map((n) => (n * 30) / done)
-        .map(Math.floor),
-    ),
+    entries: completedDaysAgo('h', lastDays(done)),
   });
 
   it.each<[string, boolean, () => ViewRecords]>([

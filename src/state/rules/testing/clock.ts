@@ -11,16 +11,17 @@ export function fakeClockFrom(start: Date): void {
   });
 }
 
-/** The local midnights of the year's short and long days (daylight saving starts and ends). */
-export function daylightSavingDays(year: number): { short: Date; long: Date } {
-  const found: Partial<Record<'short' | 'long', Date>> = {};
+/**
+ * The local midnights of the year's short and long days, where daylight saving starts and
+ * ends; none in a zone without it.
+ */
+export function daylightSavingChanges(year: number): ['short' | 'long', Date][] {
+  const changes: ['short' | 'long', Date][] = [];
   for (let day = new Date(year, 0, 1); day.getFullYear() === year;) {
     const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
     const hours = (next.getTime() - day.getTime()) / 3_600_000;
-    if (hours < 24) found.short = day;
-    if (hours > 24) found.long = day;
+    if (hours !== 24) changes.push([hours < 24 ? 'short' : 'long', day]);
     day = next;
   }
-  if (!found.short || !found.long) throw new Error('This test needs a zone with daylight saving.');
-  return { short: found.short, long: found.long };
+  return changes;
 }

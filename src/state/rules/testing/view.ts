@@ -84,7 +84,7 @@ export function completedDaysAgo(habitId: string, days: readonly number[]): Habi
   return days.map((n) => newHabitEntry(habitId, dateKeyDaysAgo(n), { completed: true }));
 }
 
-/** 0, 1, … count − 1: the last `count` days, today first. */
+/** `count` consecutive days-ago numbers from `from` on: lastDays(3) is today, yesterday and the day before. */
 export function lastDays(count: number, from = 0): number[] {
   return Array.from({ length: count }, (_, i) => from + i);
 }
