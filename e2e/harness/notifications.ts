@@ -35,6 +35,7 @@ async function start(): Promise<void> {
     permissions: new PermissionService(facility),
     newHabit,
     async storedSchedule() {
+      await facility.whenStored();
       const text = await store.getString(notificationScheduleKey);
       return text === undefined ? undefined : JSON.parse(text);
     },

@@ -74,12 +74,16 @@ async function start(store: MemoryKeyValueStore = createMemoryKeyValueStore()) {
   started.push(facility);
   await facility.loaded;
   await flush();
-  const stored = () => {
+  const stored = async () => {
+    await facility.whenStored();
     const text = store.values.get(notificationScheduleKey);
     return typeof text === 'string' ? JSON.parse(text) : undefined;
   };
-  const storedWhen = () =>
-    (stored()?.notifications as ScheduledNotificationRequest[]).map((item) => [item.id, item.when]);
+  const storedWhen = async () =>
+    ((await stored())?.notifications as ScheduledNotificationRequest[]).map((item) => [
+      item.id,
+      item.when,
+    ]);
   return { store, facility, host, shown, stored, storedWhen };
 }
 
@@ -97,7 +101,7 @@ describe('the web notification schedule', () => {
     const first = await start();
     const review = request(1001, at('2026-03-04 20:00'), daily(20, 0));
     await first.facility.schedule(review);
-    expect(first.stored()).toEqual({ version: 1, notifications: [review] });
+    expect(await first.stored()).toEqual({ version: 1, notifications: [review] });
 
     first.facility.dispose();
     const second = await start(first.store);
@@ -127,7 +131,7 @@ describe('the web notification schedule', () => {
     expect(shown.map((content) => content.id)).toEqual([2001, 2002]);
     await advance(10 * 60_000);
     expect(shown).toHaveLength(2);
-    expect(stored().notifications).toEqual([]);
+    expect((await stored()).notifications).toEqual([]);
   });
 
   it('waits on one timer for the earliest notification, re-checking at least every minute', async () => {
@@ -154,7 +158,7 @@ describe('the web notification schedule', () => {
     await advance(60_000);
 
     expect(shown).toHaveLength(1);
-    expect(storedWhen()).toEqual([[1001, at('2026-03-29 20:00')]]);
+    expect(await storedWhen()).toEqual([[1001, at('2026-03-29 20:00')]]);
     // 23 hours later: the clocks went forward that night.
     await advance(23 * 3_600_000 - 1);
     expect(shown).toHaveLength(1);
@@ -167,7 +171,7 @@ describe('the web notification schedule', () => {
     await facility.schedule(request(10_003, at('2026-03-04 08:01'), weekly(3, 8, 1)));
     await advance(60_000);
     expect(shown).toHaveLength(1);
-    expect(storedWhen()).toEqual([[10_003, at('2026-03-11 08:01')]]);
+    expect(await storedWhen()).toEqual([[10_003, at('2026-03-11 08:01')]]);
   });
 
   it('shows what fell due while the app was closed once at start, and moves it past now', async () => {
@@ -185,7 +189,7 @@ describe('the web notification schedule', () => {
 
     // Oldest first.
     expect(shown.map((content) => content.id)).toEqual([10_001, 1001, 2001]);
-    expect(storedWhen()).toEqual([
+    expect(await storedWhen()).toEqual([
       [1001, at('2026-03-04 20:00')],
       [10_001, at('2026-03-09 07:30')],
     ]);
@@ -199,7 +203,7 @@ describe('the web notification schedule', () => {
     await facility.schedule(request(1001, at('2026-03-04 08:00'), daily(8, 0)));
     await advance(60_000);
     expect(host.show).toHaveBeenCalledTimes(1);
-    expect(storedWhen()).toEqual([[1001, at('2026-03-05 08:00')]]);
+    expect(await storedWhen()).toEqual([[1001, at('2026-03-05 08:00')]]);
   });
 
   it('replaces an id scheduled again and forgets a cancelled one', async () => {
@@ -209,7 +213,7 @@ describe('the web notification schedule', () => {
     await facility.schedule(request(8, at('2026-03-04 09:30')));
     await facility.cancel(8);
     await facility.cancel(99);
-    expect(storedWhen()).toEqual([[7, at('2026-03-04 10:00')]]);
+    expect(await storedWhen()).toEqual([[7, at('2026-03-04 10:00')]]);
 
     await advance(90 * 60_000);
     expect(shown).toEqual([]);
@@ -250,13 +254,30 @@ describe('the web notification schedule', () => {
     expect(shown.map((content) => content.id)).toEqual([1]);
   });
 
-  it('reports a schedule it could not store, yet still shows it in this run', async () => {
+  it('keeps a schedule it could not store for this run', async () => {
     const store = createMemoryKeyValueStore();
     store.failing = true;
     const { facility, shown } = await start(store);
-    await expect(facility.schedule(request(1, at('2026-03-04 08:01')))).rejects.toThrow();
+    await facility.schedule(request(1, at('2026-03-04 08:01')));
+    await facility.whenStored();
     await advance(60_000);
     expect(shown).toHaveLength(1);
+  });
+
+  it('folds the changes made during a write into one further write', async () => {
+    const store = createMemoryKeyValueStore();
+    const setString = store.setString;
+    store.setString = async (key, value) => {
+      await flush();
+      return setString(key, value);
+    };
+    const { facility, storedWhen } = await start(store);
+    for (let id = 1; id <= 50; id++) {
+      await facility.cancel(id);
+      await facility.schedule(request(id, at('2026-03-04 09:00')));
+    }
+    expect(await storedWhen()).toHaveLength(50);
+    expect(store.writes.length).toBeLessThanOrEqual(2);
   });
 
   it('refuses a time in an unknown zone', async () => {

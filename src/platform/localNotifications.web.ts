@@ -34,6 +34,8 @@ export interface WebNotificationHost {
 export interface WebLocalNotifications extends LocalNotifications {
   /** Settles once the stored schedule is read (and overdue notifications have been started). */
   readonly loaded: Promise<void>;
+  /** Settles once every change made so far has been written (or its write has failed). */
+  whenStored(): Promise<void>;
   /** Stops the timer; scheduled notifications stay stored. */
   dispose(): void;
 }
@@ -58,7 +60,8 @@ export function createWebLocalNotifications(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
   let firing = false;
-  let writes: Promise<unknown> = Promise.resolve();
+  let writing: Promise<void> | undefined;
+  let unwritten = false;
 
   const read = readStored();
   const loaded = read.then(() => {
@@ -78,19 +81,29 @@ export function createWebLocalNotifications(
     }
   }
 
-  /** Writes the whole schedule after any earlier write; rejects when this write failed. */
-  function persist(): Promise<void> {
-    const write = writes.then(async () => {
-      const notifications = [...entries.values()]
-        .map((entry) => entry.request)
-        .sort((a, b) => a.id - b.id);
-      const text = JSON.stringify({ version: scheduleVersion, notifications });
-      if (!(await store.setString(notificationScheduleKey, text))) {
-        throw new Error('The notification schedule was not stored.');
+  /**
+   * Writes the whole schedule in the background. Changes made while a write is in flight go
+   * into one further write, so a reschedule of every reminder costs a few writes, not hundreds.
+   * A failed write is dropped: the schedule stays in memory and the next change writes it all.
+   */
+  function persist(): void {
+    unwritten = true;
+    writing ??= writeAll();
+  }
+
+  async function writeAll(): Promise<void> {
+    try {
+      while (unwritten) {
+        unwritten = false;
+        const notifications = [...entries.values()]
+          .map((entry) => entry.request)
+          .sort((a, b) => a.id - b.id);
+        const text = JSON.stringify({ version: scheduleVersion, notifications });
+        await store.setString(notificationScheduleKey, text).catch(() => false);
       }
-    });
-    writes = write.catch(() => undefined);
-    return write;
+    } finally {
+      writing = undefined;
+    }
   }
 
   function arm(): void {
@@ -118,7 +131,7 @@ export function createWebLocalNotifications(
       if (due.length === 0) return;
       // Move on before showing, so that nothing shows twice should the app close meanwhile.
       for (const request of due) moveOn(request, now);
-      persist().catch(() => undefined);
+      persist();
       for (const request of due) {
         await host.show(contentOf(request)).catch(() => undefined);
       }
@@ -143,6 +156,10 @@ export function createWebLocalNotifications(
 
   return {
     loaded,
+    async whenStored() {
+      await read;
+      await writing;
+    },
     permissions: host.permissions,
     async schedule(request) {
       const stored = structuredClone(request);
@@ -151,7 +168,7 @@ export function createWebLocalNotifications(
       await read;
       entries.set(stored.id, { request: stored, due });
       arm();
-      await persist();
+      persist();
     },
     async show(content) {
       await host.show(content);
@@ -160,7 +177,7 @@ export function createWebLocalNotifications(
       await read;
       if (!entries.delete(id)) return;
       arm();
-      await persist();
+      persist();
     },
     dispose() {
       disposed = true;
