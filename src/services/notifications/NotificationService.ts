@@ -37,7 +37,7 @@ export class NotificationService {
     return quietly(async () => {
       await this.cancelHabitReminders(habit.id);
       if (!master || !habitReminders || !habit.reminderEnabled || habit.archived) return;
-      const time = habit.reminderTime === '' ? undefined : parseHourMinute(habit.reminderTime);
+      const time = parseHourMinute(habit.reminderTime);
       if (!time) return;
       const body =
         habit.description === ''
@@ -93,7 +93,7 @@ export class NotificationService {
     return quietly(async () => {
       await this.cancelDailyReview();
       if (!review || !master) return;
-      const at = time === '' ? undefined : parseHourMinute(time);
+      const at = parseHourMinute(time);
       if (!at) return;
       await this.scheduler.scheduleNotification(
         dailyReviewId,
