@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { harnessPort, notificationHarnessUrl } from './e2e/harness/server';
 
 /** Debian's Chromium (or CHROMIUM_PATH); no browser is ever downloaded. */
 function chromiumPath(): string {
@@ -60,10 +61,19 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } },
     },
   ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --strictPort --port ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --strictPort --port ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The harness pages that drive platform facilities the screens do not reach yet.
+      command: `npx vite --config e2e/harness/vite.config.ts --strictPort --port ${harnessPort}`,
+      url: notificationHarnessUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

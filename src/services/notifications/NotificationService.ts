@@ -1,48 +1,182 @@
-import type { AppSettings, Habit } from '../../models';
+import { nowMillis, type AppSettings, type Habit } from '../../models';
 import type { LocalNotifications } from '../../platform/localNotifications';
+import { dailyRemindersChannel, focusTimerChannel, habitRemindersChannel } from './channels';
+import { nextDailyAt, nextWeekdayAt, parseHourMinute } from './clockTime';
+import { ReminderScheduler } from './ReminderScheduler';
+import { reminderId } from './reminderId';
+import { localZone, zonedWallTimeAt } from './zonedTime';
+
+export const dailyReviewId = 1001;
+export const focusAlertId = 2001;
+export const breakAlertId = 2002;
+
+const once = { kind: 'once' } as const;
+
+/** Runs an operation so that no failure escapes to the caller. */
+async function quietly(operation: () => Promise<void>): Promise<void> {
+  try {
+    await operation();
+  } catch {
+    // Notifications never report failure: the caller goes on.
+  }
+}
 
 /**
  * Schedules and cancels the app's local notifications: weekly habit reminders, the evening
- * review and the two timer alerts. Every operation swallows its own failures.
- *
- * Placeholder: the scheduling lands with the notification work; until then every call is a
- * no-op with its final signature.
+ * review and the two timer alerts. Every schedule first cancels the ids it is about to use, so a
+ * later run replaces what an earlier one left. No operation ever fails.
  */
 export class NotificationService {
-  constructor(readonly facility: LocalNotifications | undefined) {}
+  readonly scheduler: ReminderScheduler;
 
-  async scheduleHabitReminders(
-    _habit: Habit,
-    _habitReminders: boolean,
-    _master: boolean,
-  ): Promise<void> {}
+  constructor(readonly facility: LocalNotifications | undefined) {
+    this.scheduler = new ReminderScheduler(facility);
+  }
 
-  async cancelHabitReminders(_habitId: string): Promise<void> {}
+  scheduleHabitReminders(habit: Habit, habitReminders: boolean, master: boolean): Promise<void> {
+    return quietly(async () => {
+      await this.cancelHabitReminders(habit.id);
+      if (!master || !habitReminders || !habit.reminderEnabled || habit.archived) return;
+      const time = parseHourMinute(habit.reminderTime);
+      if (!time) return;
+      const body =
+        habit.description === ''
+          ? `Keep your momentum going! Complete your ${habit.title} habit today.`
+          : habit.description;
+      for (const weekday of habit.weekdays) {
+        if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) continue;
+        await this.scheduler.scheduleNotification(
+          reminderId(habit.id, weekday),
+          habitRemindersChannel,
+          `Habit Reminder: ${habit.title}`,
+          body,
+          `habit:${habit.id}`,
+          nextWeekdayAt(weekday, time.hour, time.minute),
+          { kind: 'weekly', weekday, hour: time.hour, minute: time.minute },
+        );
+      }
+    });
+  }
 
-  async rescheduleAll(_habits: readonly Habit[], _settings: AppSettings): Promise<void> {}
+  cancelHabitReminders(habitId: string): Promise<void> {
+    return quietly(async () => {
+      for (let weekday = 1; weekday <= 7; weekday++) {
+        await this.scheduler.cancelNotification(reminderId(habitId, weekday));
+      }
+    });
+  }
 
-  async scheduleDailyReview(_review: boolean, _master: boolean, _time: string): Promise<void> {}
+  /**
+   * The evening review, then every habit's reminders in list order. The list is walked in place:
+   * once its length changes under an awaited call, the remaining habits are left for the next
+   * reschedule rather than walked in a shifted order.
+   */
+  rescheduleAll(habits: readonly Habit[], settings: AppSettings): Promise<void> {
+    return quietly(async () => {
+      await this.scheduleDailyReview(
+        settings.dailyReminderEnabled,
+        settings.notificationsEnabled,
+        settings.dailyReminderTime,
+      );
+      const length = habits.length;
+      for (let index = 0; index < length && habits.length === length; index++) {
+        await this.scheduleHabitReminders(
+          habits[index],
+          settings.habitRemindersEnabled,
+          settings.notificationsEnabled,
+        );
+      }
+    });
+  }
 
-  async cancelDailyReview(): Promise<void> {}
+  scheduleDailyReview(review: boolean, master: boolean, time: string): Promise<void> {
+    return quietly(async () => {
+      await this.cancelDailyReview();
+      if (!review || !master) return;
+      const at = parseHourMinute(time);
+      if (!at) return;
+      await this.scheduler.scheduleNotification(
+        dailyReviewId,
+        dailyRemindersChannel,
+        '🌙 Evening Productivity Review',
+        "Take a minute to reflect on your day, log your mood, and prepare tomorrow's habits.",
+        'daily_review',
+        nextDailyAt(at.hour, at.minute),
+        { kind: 'daily', hour: at.hour, minute: at.minute },
+      );
+    });
+  }
+
+  cancelDailyReview(): Promise<void> {
+    return this.scheduler.cancelNotification(dailyReviewId);
+  }
 
   /** `end` is an instant in milliseconds since the epoch. */
-  async scheduleFocusAlert(
-    _body: string,
-    _end: number,
-    _focusAlerts: boolean,
-    _master: boolean,
-  ): Promise<void> {}
+  scheduleFocusAlert(
+    body: string,
+    end: number,
+    focusAlerts: boolean,
+    master: boolean,
+  ): Promise<void> {
+    return this.scheduleTimerAlert(focusAlertId, focusAlerts && master, end, {
+      title: '🎯 Focus Session Complete!',
+      body,
+      payload: 'timer:focus_complete',
+    });
+  }
 
-  async cancelFocusAlert(): Promise<void> {}
+  cancelFocusAlert(): Promise<void> {
+    return this.scheduler.cancelNotification(focusAlertId);
+  }
 
-  async scheduleBreakAlert(
-    _end: number,
-    _master: boolean,
-    _title: string,
-    _pomodoroAlerts: boolean,
-  ): Promise<void> {}
+  scheduleBreakAlert(
+    end: number,
+    master: boolean,
+    title: string,
+    pomodoroAlerts: boolean,
+  ): Promise<void> {
+    return this.scheduleTimerAlert(breakAlertId, master && pomodoroAlerts, end, {
+      title: '☕ Break Time Finished!',
+      body: 'Break complete. Ready to begin your next deep focus block?',
+      payload: `pomodoro:${title}`,
+    });
+  }
 
-  async cancelBreakAlert(): Promise<void> {}
+  cancelBreakAlert(): Promise<void> {
+    return this.scheduler.cancelNotification(breakAlertId);
+  }
 
-  async showTestNotification(): Promise<void> {}
+  showTestNotification(): Promise<void> {
+    return quietly(() => this.scheduler.showTestNow());
+  }
+
+  /** Cancels the alert's id, then schedules it once at the end unless switched off or past. */
+  private scheduleTimerAlert(
+    id: number,
+    enabled: boolean,
+    end: number,
+    texts: { title: string; body: string; payload: string },
+  ): Promise<void> {
+    return quietly(async () => {
+      await this.scheduler.cancelNotification(id);
+      if (!enabled || end < nowMillis()) return;
+      await this.scheduler.scheduleNotification(
+        id,
+        focusTimerChannel,
+        texts.title,
+        texts.body,
+        texts.payload,
+        wallTimeOfEnd(end),
+        once,
+      );
+    });
+  }
+}
+
+/**
+ * A countdown's end as a wall time in the local zone. Wall times carry whole seconds, so the end
+ * is rounded up: the alert never announces the end before it has come.
+ */
+function wallTimeOfEnd(end: number) {
+  return zonedWallTimeAt(Math.ceil(end / 1000) * 1000, localZone());
 }

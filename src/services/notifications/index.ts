@@ -1,2 +1,7 @@
+export * from './channels';
+export * from './clockTime';
 export * from './NotificationService';
 export * from './PermissionService';
+export * from './ReminderScheduler';
+export * from './reminderId';
+export * from './zonedTime';

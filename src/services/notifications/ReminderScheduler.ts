@@ -1,0 +1,75 @@
+import type {
+  LocalNotifications,
+  NotificationDetails,
+  RepeatRule,
+  ZonedWallTime,
+} from '../../platform/localNotifications';
+import { notificationDetailsFor, systemNotificationsChannel } from './channels';
+
+export const testNotificationId = 9999;
+export const testNotificationTitle = 'Orvalen Notifications Active';
+export const testNotificationBody =
+  'Your notification system is working properly. Reminders and timer alerts are active.';
+export const testNotificationPayload = 'test_notification';
+
+/**
+ * The thin wrapper over the local-notification facility: it builds each channel's details and
+ * makes the schedule, show and cancel calls. Without a facility nothing happens; every error is
+ * swallowed.
+ */
+export class ReminderScheduler {
+  constructor(readonly facility: LocalNotifications | undefined) {}
+
+  notificationDetailsFor(channelId: string): NotificationDetails {
+    return notificationDetailsFor(channelId);
+  }
+
+  async scheduleNotification(
+    id: number,
+    channelId: string,
+    title: string,
+    body: string,
+    payload: string,
+    when: ZonedWallTime,
+    repeat: RepeatRule,
+  ): Promise<void> {
+    try {
+      const details = this.notificationDetailsFor(channelId);
+      await this.facility?.schedule({
+        id,
+        title,
+        body,
+        payload,
+        details,
+        when,
+        repeat,
+        exactWhileIdle: true,
+      });
+    } catch {
+      // A refused or failed schedule leaves the notification unscheduled, silently.
+    }
+  }
+
+  async cancelNotification(id: number): Promise<void> {
+    try {
+      await this.facility?.cancel(id);
+    } catch {
+      // Not cancelled; nothing to report.
+    }
+  }
+
+  async showTestNow(): Promise<void> {
+    try {
+      const details = this.notificationDetailsFor(systemNotificationsChannel);
+      await this.facility?.show({
+        id: testNotificationId,
+        title: testNotificationTitle,
+        body: testNotificationBody,
+        payload: testNotificationPayload,
+        details,
+      });
+    } catch {
+      // The caller cannot tell whether the test notification was shown.
+    }
+  }
+}
