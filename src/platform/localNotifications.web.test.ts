@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationDetailsFor, wallTimeToInstant } from '../services/notifications';
+import { notificationDetailsFor } from '../services/notifications';
+import { wallTimeToInstant } from './zonedTime';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValueStore.memory';
 import type {
   NotificationContent,

@@ -1,9 +1,4 @@
-import {
-  addWallDays,
-  wallDaysBetween,
-  wallTimeToInstant,
-  zonedWallTimeAt,
-} from '../services/notifications';
+import { addWallDays, wallDaysBetween, wallTimeToInstant, zonedWallTimeAt } from './zonedTime';
 import type { KeyValueStore } from './keyValueStore';
 import type {
   LocalNotifications,

@@ -8,7 +8,7 @@ import {
 import { notificationDetailsFor } from './channels';
 import { NotificationService } from './NotificationService';
 import { reminderId } from './reminderId';
-import { localZone } from './zonedTime';
+import { localZone } from '../../platform';
 
 /** A call reduced to what the rules decide: id, channel, texts, time and repeat. */
 function brief(call: NotificationCall) {

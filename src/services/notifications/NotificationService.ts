@@ -4,7 +4,7 @@ import { dailyRemindersChannel, focusTimerChannel, habitRemindersChannel } from 
 import { nextDailyAt, nextWeekdayAt, parseHourMinute } from './clockTime';
 import { ReminderScheduler } from './ReminderScheduler';
 import { reminderId } from './reminderId';
-import { localZone, zonedWallTimeAt } from './zonedTime';
+import { localZone, zonedWallTimeAt } from '../../platform';
 
 export const dailyReviewId = 1001;
 export const focusAlertId = 2001;

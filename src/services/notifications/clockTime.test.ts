@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZonedWallTime } from '../../platform/localNotifications';
 import { nextDailyAt, nextWeekdayAt, parseHourMinute } from './clockTime';
-import { localZone, wallTimeToInstant, zonedWallTimeAt } from './zonedTime';
+import { localZone, wallTimeToInstant, zonedWallTimeAt } from '../../platform';
 
 const berlin = 'Europe/Berlin';
 const losAngeles = 'America/Los_Angeles';

@@ -6,7 +6,7 @@ import {
   wallTimeToInstant,
   weekdayOfWall,
   zonedWallTimeAt,
-} from './zonedTime';
+} from '../../platform';
 
 export interface HourMinute {
   hour: number;

@@ -4,4 +4,3 @@ export * from './NotificationService';
 export * from './PermissionService';
 export * from './ReminderScheduler';
 export * from './reminderId';
-export * from './zonedTime';

@@ -1,4 +1,4 @@
-import type { ZonedWallTime } from '../../platform/localNotifications';
+import type { ZonedWallTime } from './localNotifications';
 
 /**
  * Wall-clock arithmetic in named zones over the engine's own time-zone data (Intl): the wall
