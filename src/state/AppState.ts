@@ -130,6 +130,11 @@ export class AppState {
     return this.saves.saveReusing(reuse);
   }
 
+  /** Resolves once every save asked for so far has been written (or dropped). */
+  whenSaved(): Promise<void> {
+    return this.saves.settled();
+  }
+
   snapshotToJson(): JsonObject {
     return snapshotOf(this, nowMillis());
   }

@@ -30,6 +30,11 @@ export class SaveQueue {
     return this.enqueue();
   }
 
+  /** Resolves once every save asked for so far has been written (or dropped). */
+  settled(): Promise<void> {
+    return this.last;
+  }
+
   private enqueue(): Promise<void> {
     if (this.queued) return this.queued;
     const run = this.last.then(async () => {

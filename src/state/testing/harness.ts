@@ -37,6 +37,8 @@ export interface StateHarness {
   saved(): JsonObject;
   /** The decoded snapshot under the backup key. */
   backup(): JsonObject;
+  /** Whether the primary key holds exactly the current state's snapshot (the clock stands still). */
+  savedCurrentState(): boolean;
   /** Runs the start-up load and forgets what it recorded. */
   start(): Promise<void>;
   /** Forgets what was recorded so far. */
@@ -84,6 +86,8 @@ export function createHarness(
     calls,
     saved: () => read(snapshotKey),
     backup: () => read(snapshotBackupKey),
+    savedCurrentState: () =>
+      store.values.get(snapshotKey) === JSON.stringify(state.snapshotToJson()),
     async start() {
       await state.loadAtStartup();
       harness.reset();
@@ -93,5 +97,23 @@ export function createHarness(
       calls.length = 0;
     },
   };
+  return harness;
+}
+
+/**
+ * A harness whose start-up load has run over an empty store, holding the records of
+ * `snapshot` (applied as a loaded snapshot would be), with the clock moved on to `then` and
+ * nothing recorded yet.
+ */
+export async function startedHarness(options: {
+  now?: Date;
+  snapshot?: JsonObject;
+  then?: Date;
+}): Promise<StateHarness> {
+  const harness = createHarness({ now: options.now });
+  await harness.start();
+  if (options.snapshot) harness.state.applySnapshot(options.snapshot);
+  if (options.then) vi.setSystemTime(options.then);
+  harness.reset();
   return harness;
 }
