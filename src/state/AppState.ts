@@ -19,7 +19,7 @@ import { CloudAccountService } from '../services/account';
 import { NotificationService, PermissionService } from '../services/notifications';
 import * as mutations from './mutations';
 import { RecordIndex } from './recordIndex';
-import { SaveQueue } from './saveQueue';
+import { SaveQueue, type EncodedSnapshot } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
 import { readSnapshot, snapshotOf } from './snapshot';
@@ -90,7 +90,7 @@ export class AppState {
     this.permissions = new PermissionService(platform.notifications);
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
-      (text) => this.storage.writeSnapshotText(text),
+      (text, bytes) => this.storage.writeSnapshotText(text, bytes),
     );
   }
 
@@ -126,7 +126,7 @@ export class AppState {
   }
 
   /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
-  saveReusing(reuse: () => string | undefined): Promise<void> {
+  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
     return this.saves.saveReusing(reuse);
   }
 

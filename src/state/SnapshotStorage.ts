@@ -90,10 +90,15 @@ export class SnapshotStorage {
     }
   }
 
-  /** Stores an encoded snapshot, moving the current primary text to the backup key first. */
-  async writeSnapshotText(text: string): Promise<boolean> {
+  /**
+   * Stores an encoded snapshot, moving the current primary text to the backup key first.
+   * `bytes`, the text's UTF-8 length when the caller knows it, spares counting it again.
+   */
+  async writeSnapshotText(text: string, bytes?: number): Promise<boolean> {
     try {
-      if (!fitsUtf8Bytes(text, maxSnapshotBytes)) return false;
+      const fits =
+        bytes === undefined ? fitsUtf8Bytes(text, maxSnapshotBytes) : bytes <= maxSnapshotBytes;
+      if (!fits) return false;
       const previous = await this.store.getString(snapshotKey);
       const backup = previous !== undefined && previous !== '' ? previous : text;
       return await this.store.setStrings([

@@ -1,3 +1,9 @@
+/** An encoded snapshot with its UTF-8 length. */
+export interface EncodedSnapshot {
+  text: string;
+  bytes: number;
+}
+
 /**
  * Serialises snapshot writes and coalesces bursts. A save asked for while another one is
  * queued but not yet started joins it; the queued write encodes the state only when it starts,
@@ -7,11 +13,12 @@
 export class SaveQueue {
   private queued: Promise<void> | undefined;
   private last: Promise<void> = Promise.resolve();
-  private reuse: (() => string | undefined) | undefined;
+  private reuse: (() => EncodedSnapshot | undefined) | undefined;
 
   constructor(
     private readonly encode: () => string,
-    private readonly write: (text: string) => Promise<unknown>,
+    /** `bytes` is the text's UTF-8 length when it is already known. */
+    private readonly write: (text: string, bytes?: number) => Promise<unknown>,
   ) {}
 
   /** Queues a write of the whole state. Failures are swallowed: the next save writes it all again. */
@@ -25,7 +32,7 @@ export class SaveQueue {
    * asked when the write starts and gives the text while the state still matches it. Any
    * ordinary save that joins it, or comes before it starts, cancels the reuse.
    */
-  saveReusing(reuse: () => string | undefined): Promise<void> {
+  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
     if (this.queued === undefined) this.reuse = reuse;
     return this.enqueue();
   }
@@ -42,7 +49,8 @@ export class SaveQueue {
       const reuse = this.reuse;
       this.reuse = undefined;
       try {
-        await this.write(reuse?.() ?? this.encode());
+        const reused = reuse?.();
+        await (reused ? this.write(reused.text, reused.bytes) : this.write(this.encode()));
       } catch {
         // Dropped: the in-memory state is kept and the next save writes all of it.
       }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultSettings, guestProfile, newHabit } from '../models';
+import { defaultSettings, guestProfile, newHabit, type JsonObject } from '../models';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
+import { AppState } from './AppState';
 import {
   onboardingEndTimeKey,
   onboardingWakeTimeKey,
@@ -13,6 +15,13 @@ afterEach(() => {
 });
 
 const text = (snapshot: object) => JSON.stringify(snapshot);
+
+/** The text this version writes for a state holding `snapshot`, as a previous run saved it. */
+function savedText(snapshot: JsonObject): string {
+  const state = new AppState({ store: createMemoryKeyValueStore() });
+  state.applySnapshot(snapshot);
+  return JSON.stringify(state.snapshotToJson());
+}
 
 describe('loadAtStartup', () => {
   it('starts empty on an empty store, then saves the snapshot under both keys', async () => {
@@ -50,7 +59,7 @@ describe('loadAtStartup', () => {
     [undefined, '08:00', '08:00'],
   ])('onboarding wake time %s over a stored %s gives %s', async (stored, loaded, expected) => {
     const initial: Record<string, string> = {
-      [snapshotKey]: text({ settings: { wakeTime: loaded, bedtime: '23:00' } }),
+      [snapshotKey]: savedText({ settings: { wakeTime: loaded, bedtime: '23:00' } }),
       [onboardingEndTimeKey]: '22:15',
     };
     if (stored !== undefined) initial[onboardingWakeTimeKey] = stored;
@@ -102,7 +111,7 @@ describe('loadAtStartup', () => {
     const h = createHarness({
       now: localTime(2026, 1, 7, 10, 0),
       initial: {
-        [snapshotKey]: text({
+        [snapshotKey]: savedText({
           habits: [{ id: 'h1', title: 'Write', type: 'focus' }],
           activeTimer: {
             mode: 'countdown',
@@ -118,6 +127,9 @@ describe('loadAtStartup', () => {
     });
     const completion = vi.spyOn(h.state, 'runTimerCompletion');
     await h.state.loadAtStartup();
+    // The first save already goes without the timer taken for completion.
+    const [[, firstSave]] = h.store.writes.filter(([key]) => key === snapshotKey);
+    expect(JSON.parse(String(firstSave))).toMatchObject({ activeTimer: null });
     await completion.mock.results[0]?.value;
     const saved = h.saved();
     expect(saved.activeTimer).toBeNull();
@@ -157,7 +169,7 @@ describe('loadAtStartup', () => {
         }),
     ],
   ])('encodes the state afresh after a change %s', async (_label, change) => {
-    const h = createHarness({ initial: { [snapshotKey]: text({ availableShields: 2 }) } });
+    const h = createHarness({ initial: { [snapshotKey]: savedText({ availableShields: 2 }) } });
     const stop = h.state.subscribe(() => {
       stop();
       change(h);

@@ -1,7 +1,7 @@
 import { nowMillis } from '../models';
 import type { AppState } from './AppState';
 import { emptyRecords, restampSnapshotText } from './snapshot';
-import { onboardingEndTimeKey, onboardingWakeTimeKey } from './SnapshotStorage';
+import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './SnapshotStorage';
 
 /**
  * Reads the stored state once at start-up and falls back to empty records on any failure.
@@ -57,9 +57,12 @@ function saveLoadedState(state: AppState, loadedText: string | undefined): Promi
   // Any notification since the load, or a timer taken for completion, means a change.
   const version = state.version;
   const timer = state.activeTimer;
-  return state.saveReusing(() =>
-    state.version === version && state.activeTimer === timer
-      ? restampSnapshotText(loadedText, nowMillis())
-      : undefined,
-  );
+  return state.saveReusing(() => {
+    if (state.version !== version || state.activeTimer !== timer) return undefined;
+    const text = restampSnapshotText(loadedText, nowMillis());
+    // Only the ASCII digits of the two times differ, so the length moves by as many bytes.
+    return text === undefined
+      ? undefined
+      : { text, bytes: utf8ByteLength(loadedText) + text.length - loadedText.length };
+  });
 }
