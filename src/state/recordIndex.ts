@@ -4,7 +4,8 @@
  *
  * The index follows its list without being told: it is rebuilt on the next lookup once the list
  * is replaced (another array) or changes its length behind the index's back, and a hit whose
- * record no longer carries the key (replaced in place) rebuilds it too.
+ * record no longer carries the key (replaced in place) rebuilds it too. Only a record put in
+ * place of another under a new key goes unseen: code that does so replaces the list instead.
  */
 export class RecordIndex<T> {
   private list: readonly T[] | undefined;
