@@ -47,9 +47,9 @@ function entryKey(habitId: string, dateKey: string): string {
  * `subscribe` and call its operations; each mutation ends in `notifyAndSave`. The rules live
  * in their own modules; this class holds the records, the indexes over them and the services.
  *
- * Record lists may be replaced as a whole (the indexes follow); records are appended only
- * through the get-or-create operations, and every record is a plain object whose keys stand
- * in its writer's order.
+ * Record lists may be replaced as a whole or appended to (the indexes follow); entries and
+ * notes are added through get-or-create, which keeps one per key. Every record is a plain
+ * object whose keys stand in its writer's order, so the snapshot encodes the lists as they are.
  */
 export class AppState {
   readonly store: KeyValueStore;
