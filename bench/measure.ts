@@ -15,3 +15,33 @@ export function report(label: string, value: number, goal: string, ok: boolean):
   console.log(`${ok ? 'ok  ' : 'MISS'} ${label}: ${value.toFixed(3)} (goal ${goal})`);
   return ok;
 }
+
+/**
+ * Medians of several runs measured in turns (one of each per round, the order rotating), so
+ * that a busy machine or a collection weighs on all of them alike.
+ */
+export async function interleavedMedians<K extends string>(
+  runs: Record<K, () => unknown>,
+  repeats = 21,
+  warmup = 3,
+): Promise<Record<K, number>> {
+  const labels = Object.keys(runs) as K[];
+  const times = Object.fromEntries(labels.map((label) => [label, [] as number[]])) as Record<
+    K,
+    number[]
+  >;
+  for (let round = 0; round < warmup + repeats; round++) {
+    for (let i = 0; i < labels.length; i++) {
+      const label = labels[(round + i) % labels.length];
+      const start = performance.now();
+      await runs[label]();
+      if (round >= warmup) times[label].push(performance.now() - start);
+    }
+  }
+  const medians = {} as Record<K, number>;
+  for (const label of labels) {
+    const sorted = times[label].sort((a, b) => a - b);
+    medians[label] = sorted[Math.floor(sorted.length / 2)];
+  }
+  return medians;
+}

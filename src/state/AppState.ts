@@ -1,17 +1,9 @@
 import {
-  activeTimerFromJson,
-  dailyNoteFromJson,
   defaultSettings,
-  focusSessionFromJson,
   guestProfile,
-  habitEntryFromJson,
-  habitFromJson,
-  isJsonObject,
+  newDailyNote,
+  newHabitEntry,
   nowMillis,
-  profileFromJson,
-  readRecordList,
-  routineFromJson,
-  settingsFromJson,
   type ActiveTimer,
   type AppSettings,
   type DailyNote,
@@ -22,13 +14,21 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import type { LocalNotifications } from '../platform/localNotifications';
+import type { KeyValueStore, LocalNotifications } from '../platform';
 import { CloudAccountService } from '../services/account';
 import { NotificationService, PermissionService } from '../services/notifications';
-import { onboardingEndTimeKey, onboardingWakeTimeKey, SnapshotStorage } from './SnapshotStorage';
+import * as mutations from './mutations';
+import { RecordIndex } from './recordIndex';
+import { SaveQueue, type EncodedSnapshot } from './saveQueue';
+import * as settingsOps from './settingsOps';
+import * as shields from './shields';
+import { readSnapshot, snapshotOf } from './snapshot';
+import { SnapshotStorage } from './SnapshotStorage';
+import { loadAtStartup } from './startup';
+import * as timerEngine from './timerEngine';
 
 export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
+export type { HabitTemplate } from './mutations';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -38,9 +38,18 @@ export interface AppPlatform {
 
 export type Listener = () => void;
 
+function entryKey(habitId: string, dateKey: string): string {
+  return `${habitId}\u0000${dateKey}`;
+}
+
 /**
  * The one change-notifying object that holds every record. Screens watch it through
- * `subscribe` and call its operations; each mutation ends in `notifyAndSave`.
+ * `subscribe` and call its operations; each mutation ends in `notifyAndSave`. The rules live
+ * in their own modules; this class holds the records, the indexes over them and the services.
+ *
+ * Record lists may be replaced as a whole or appended to (the indexes follow); entries and
+ * notes are added through get-or-create, which keeps one per key. Every record is a plain
+ * object whose keys stand in its writer's order, so the snapshot encodes the lists as they are.
  */
 export class AppState {
   readonly store: KeyValueStore;
@@ -59,15 +68,19 @@ export class AppState {
   settings: AppSettings = defaultSettings();
   profile: UserProfile = guestProfile();
   shieldedDates: string[] = [];
-  availableShields = 3;
+  availableShields = shields.rechargedShields;
   zenMode = false;
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
 
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
-  private queuedSave: Promise<void> | null = null;
-  private lastSave: Promise<void> = Promise.resolve();
+  private readonly saves: SaveQueue;
+  private readonly entryIndex = new RecordIndex<HabitEntry>((entry) =>
+    entryKey(entry.habitId, entry.dateKey),
+  );
+  private readonly noteIndex = new RecordIndex<DailyNote>((note) => note.dateKey);
+  private readonly shieldIndex = new RecordIndex<string>((dateKey) => dateKey);
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
@@ -75,6 +88,10 @@ export class AppState {
     this.account = new CloudAccountService();
     this.notifications = new NotificationService(platform.notifications);
     this.permissions = new PermissionService(platform.notifications);
+    this.saves = new SaveQueue(
+      () => JSON.stringify(this.snapshotToJson()),
+      (text, bytes) => this.storage.writeSnapshotText(text, bytes),
+    );
   }
 
   // ---- change notification -------------------------------------------------------------
@@ -103,112 +120,240 @@ export class AppState {
 
   // ---- snapshot ------------------------------------------------------------------------
 
-  /**
-   * Writes the snapshot. A burst of calls is coalesced: a save not yet started takes every
-   * later change with it, and each call resolves after a write that includes the state it saw.
-   */
+  /** Writes the snapshot; failures are swallowed. Bursts are coalesced (see `SaveQueue`). */
   saveSnapshot(): Promise<void> {
-    if (this.queuedSave) return this.queuedSave;
-    const save = this.lastSave.then(async () => {
-      this.queuedSave = null;
-      try {
-        await this.storage.writeSnapshot(this.snapshotToJson());
-      } catch {
-        // A failed save is dropped: the next one writes the whole state again.
-      }
-    });
-    this.queuedSave = save;
-    this.lastSave = save;
-    return save;
+    return this.saves.save();
   }
 
-  snapshotToJson(): Record<string, unknown> {
-    const now = nowMillis();
-    // Records are plain objects whose keys stand in their JSON order, so they encode as they are.
-    return {
-      schemaVersion: 1,
-      appName: 'Orvalen',
-      appVersion: '2.0.0',
-      exportedAt: now,
-      habits: this.habits,
-      entries: this.entries,
-      sessions: this.sessions,
-      routines: this.routines,
-      dailyNotes: this.dailyNotes,
-      activeTimer: this.activeTimer,
-      settings: this.settings,
-      profile: this.profile,
-      shieldedDates: this.shieldedDates,
-      availableShields: this.availableShields,
-      updatedAt: now,
-    };
+  /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
+  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
+    return this.saves.saveReusing(reuse);
+  }
+
+  /** Resolves once every save asked for so far has been written (or dropped). */
+  whenSaved(): Promise<void> {
+    return this.saves.settled();
+  }
+
+  snapshotToJson(): JsonObject {
+    return snapshotOf(this, nowMillis());
   }
 
   /** Replaces the persisted fields from a snapshot object; unknown keys are ignored. */
   applySnapshot(map: JsonObject): void {
-    this.habits = readRecordList(map.habits, habitFromJson);
-    this.entries = readRecordList(map.entries, habitEntryFromJson);
-    this.sessions = readRecordList(map.sessions, focusSessionFromJson);
-    this.routines = readRecordList(map.routines, routineFromJson);
-    this.activeTimer = isJsonObject(map.activeTimer) ? activeTimerFromJson(map.activeTimer) : null;
-    this.dailyNotes = readRecordList(map.dailyNotes, dailyNoteFromJson);
-    this.settings = isJsonObject(map.settings) ? settingsFromJson(map.settings) : defaultSettings();
-    this.profile = isJsonObject(map.profile) ? profileFromJson(map.profile) : guestProfile();
-    this.shieldedDates = Array.isArray(map.shieldedDates)
-      ? map.shieldedDates.filter((item): item is string => typeof item === 'string')
-      : [];
-    const shields = map.availableShields;
-    this.availableShields =
-      typeof shields === 'number' && Number.isInteger(shields)
-        ? Math.min(5, Math.max(0, shields))
-        : 3;
+    Object.assign(this, readSnapshot(map));
   }
 
   /** Reads the stored state once at start-up; falls back to empty records on any failure. */
-  async loadAtStartup(): Promise<void> {
-    try {
-      const snapshot = await this.storage.loadSnapshot();
-      if (snapshot) this.applySnapshot(snapshot);
-      await this.applyOnboardingTimes();
-      this.completeExpiredCountdown();
-    } catch {
-      this.habits = [];
-      this.entries = [];
-      this.sessions = [];
-      this.routines = [];
-      this.dailyNotes = [];
-      this.activeTimer = null;
-      this.profile = guestProfile();
-    }
-    this.isLoaded = true;
-    this.notifyWatchers();
-    await this.saveSnapshot();
-    await this.notifications.rescheduleAll(this.habits, this.settings);
+  loadAtStartup(): Promise<void> {
+    return loadAtStartup(this);
   }
 
-  /** Onboarding stores the wake and end times under keys of their own; they count while the settings hold the defaults. */
-  private async applyOnboardingTimes(): Promise<void> {
-    try {
-      const wake = await this.store.getString(onboardingWakeTimeKey);
-      const end = await this.store.getString(onboardingEndTimeKey);
-      if (wake !== undefined && this.settings.wakeTime === '08:00') this.settings.wakeTime = wake;
-      if (end !== undefined && this.settings.bedtime === '23:00') this.settings.bedtime = end;
-    } catch {
-      // The settings stay as loaded.
-    }
+  // ---- lookups -------------------------------------------------------------------------
+
+  /** The first entry of the habit on the date key. */
+  findEntry(habitId: string, dateKey: string): HabitEntry | undefined {
+    return this.entryIndex.find(this.entries, entryKey(habitId, dateKey));
+  }
+
+  findNote(dateKey: string): DailyNote | undefined {
+    return this.noteIndex.find(this.dailyNotes, dateKey);
+  }
+
+  isShielded(dateKey: string): boolean {
+    return this.shieldIndex.find(this.shieldedDates, dateKey) !== undefined;
+  }
+
+  // ---- record mutations ----------------------------------------------------------------
+
+  /** The entry of the habit on the date key, appended with defaults when there is none. */
+  getOrCreateEntry(habitId: string, dateKey: string): HabitEntry {
+    return this.entryIndex.findOrAppend(this.entries, entryKey(habitId, dateKey), () =>
+      newHabitEntry(habitId, dateKey),
+    );
+  }
+
+  /** The note of the date key, appended with defaults when there is none. */
+  getOrCreateNote(dateKey: string): DailyNote {
+    return this.noteIndex.findOrAppend(this.dailyNotes, dateKey, () => newDailyNote(dateKey));
+  }
+
+  toggleCompletion(habit: Habit, dateKey: string): Promise<void> {
+    return mutations.toggleCompletion(this, habit, dateKey);
+  }
+
+  adjustQuantity(habit: Habit, dateKey: string, delta: number): Promise<void> {
+    return mutations.adjustQuantity(this, habit, dateKey, delta);
+  }
+
+  setEntryNote(habit: Habit, dateKey: string, text: string): Promise<void> {
+    return mutations.setEntryNote(this, habit, dateKey, text);
+  }
+
+  saveDailyNote(dateKey: string, mood: number, text: string): Promise<void> {
+    return mutations.saveDailyNote(this, dateKey, mood, text);
+  }
+
+  addHabit(habit: Habit): Promise<void> {
+    return mutations.addHabit(this, habit);
+  }
+
+  updateHabit(habit: Habit): Promise<void> {
+    return mutations.updateHabit(this, habit);
+  }
+
+  deleteHabit(habitId: string): Promise<void> {
+    return mutations.deleteHabit(this, habitId);
+  }
+
+  setArchived(habitId: string, archived: boolean): Promise<void> {
+    return mutations.setArchived(this, habitId, archived);
+  }
+
+  addRoutine(title: string, habitIds: readonly string[]): Promise<void> {
+    return mutations.addRoutine(this, title, habitIds);
+  }
+
+  deleteRoutine(routineId: string): Promise<void> {
+    return mutations.deleteRoutine(this, routineId);
+  }
+
+  addTemplateHabit(template: mutations.HabitTemplate): Promise<void> {
+    return mutations.addTemplateHabit(this, template);
+  }
+
+  addSampleHabits(): Promise<void> {
+    return mutations.addSampleHabits(this);
+  }
+
+  clearAllData(): Promise<void> {
+    return mutations.clearAllData(this);
+  }
+
+  toggleZenMode(): void {
+    mutations.toggleZenMode(this);
+  }
+
+  // ---- streak shields ------------------------------------------------------------------
+
+  applyShield(dateKey: string): Promise<boolean> {
+    return shields.applyShield(this, dateKey);
+  }
+
+  removeShield(dateKey: string): Promise<void> {
+    return shields.removeShield(this, dateKey);
+  }
+
+  rechargeShields(): Promise<void> {
+    return shields.rechargeShields(this);
+  }
+
+  // ---- focus timer ---------------------------------------------------------------------
+
+  startCountdown(minutes: number, title: string, habitId: string | null = null): void {
+    timerEngine.startCountdown(this, minutes, title, habitId);
+  }
+
+  startStopwatch(habitId: string | null, title: string): void {
+    timerEngine.startStopwatch(this, habitId, title);
+  }
+
+  startFocusForHabit(habit: Habit): void {
+    timerEngine.startFocusForHabit(this, habit);
+  }
+
+  pauseTimer(): Promise<void> {
+    return timerEngine.pauseTimer(this);
+  }
+
+  resumeTimer(): Promise<void> {
+    return timerEngine.resumeTimer(this);
+  }
+
+  stopTimer(): Promise<void> {
+    return timerEngine.stopTimer(this);
+  }
+
+  completeTimer(): Promise<void> {
+    return timerEngine.completeTimer(this);
+  }
+
+  async runTimerCompletion(): Promise<void> {
+    await this.completeTimer();
   }
 
   /** Completes a running countdown that reached its target while the app was closed. */
   completeExpiredCountdown(): void {
-    // The timer engine fills this in.
+    timerEngine.completeExpiredCountdown(this);
   }
 
-  // ---- settings ------------------------------------------------------------------------
+  scheduleTimerNotification(): void {
+    timerEngine.scheduleTimerNotification(this);
+  }
 
-  async toggleDarkMode(): Promise<void> {
-    this.settings.darkMode = !this.settings.darkMode;
-    this.settings.themePreference = this.settings.darkMode ? 'dark' : 'light';
-    this.settings.updatedAt = nowMillis();
-    await this.notifyAndSave();
+  creditFocusTime(habit: Habit, dateKey: string, millis: number): Promise<void> {
+    return timerEngine.creditFocusTime(this, habit, dateKey, millis);
+  }
+
+  // ---- settings and profile ------------------------------------------------------------
+
+  toggleDarkMode(): Promise<void> {
+    return settingsOps.toggleDarkMode(this);
+  }
+
+  setThemeMode(mode: string): Promise<void> {
+    return settingsOps.setThemeMode(this, mode);
+  }
+
+  setAccentColor(colorValue: number): Promise<void> {
+    return settingsOps.setAccentColor(this, colorValue);
+  }
+
+  toggleNotificationsMaster(): Promise<void> {
+    return settingsOps.toggleNotificationsMaster(this);
+  }
+
+  setHabitReminders(enabled: boolean): Promise<void> {
+    return settingsOps.setHabitReminders(this, enabled);
+  }
+
+  setFocusAlerts(enabled: boolean): Promise<void> {
+    return settingsOps.setFocusAlerts(this, enabled);
+  }
+
+  setPomodoroAlerts(enabled: boolean): Promise<void> {
+    return settingsOps.setPomodoroAlerts(this, enabled);
+  }
+
+  setDailyReviewEnabled(enabled: boolean): Promise<void> {
+    return settingsOps.setDailyReviewEnabled(this, enabled);
+  }
+
+  setDailyReviewTime(time: string): Promise<void> {
+    return settingsOps.setDailyReviewTime(this, time);
+  }
+
+  setDefaultFocusMinutes(minutes: number): Promise<void> {
+    return settingsOps.setDefaultFocusMinutes(this, minutes);
+  }
+
+  setBreakMinutes(shortBreakMinutes?: number, longBreakMinutes?: number): Promise<void> {
+    return settingsOps.setBreakMinutes(this, shortBreakMinutes, longBreakMinutes);
+  }
+
+  setPomodoroCycleTarget(count: number): Promise<void> {
+    return settingsOps.setPomodoroCycleTarget(this, count);
+  }
+
+  setFirstDayOfWeek(weekday: number): Promise<void> {
+    return settingsOps.setFirstDayOfWeek(this, weekday);
+  }
+
+  setDailyRhythm(wakeTime?: string, bedtime?: string): Promise<void> {
+    return settingsOps.setDailyRhythm(this, wakeTime, bedtime);
+  }
+
+  updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
+    return settingsOps.updateProfile(this, displayName, avatarIndex, bio);
   }
 }

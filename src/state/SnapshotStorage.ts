@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../models';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform';
 
 export const snapshotKey = 'lumacord_snapshot_v1';
 export const snapshotBackupKey = 'lumacord_snapshot_backup_v1';
@@ -11,21 +11,33 @@ export const onboardingEndTimeKey = 'orvalen_end_time';
 export const maxSnapshotBytes = 5_242_880;
 
 const encoder = new TextEncoder();
+const chunkBytes = 65_536;
+let chunk: Uint8Array | undefined;
 
-/** The UTF-8 length of a text; only texts that could exceed `limit` are encoded. */
+/**
+ * The UTF-8 length of a text, counted without building the encoded copy: the text is encoded
+ * in slices into one small reused buffer. Counting stops once it passes `limit`.
+ */
 export function utf8ByteLength(text: string, limit = Infinity): number {
-  // Each UTF-16 code unit takes at most three UTF-8 bytes.
-  if (text.length * 3 <= limit) {
-    let ascii = true;
-    for (let i = 0; i < text.length; i++) {
-      if (text.charCodeAt(i) > 0x7f) {
-        ascii = false;
-        break;
-      }
-    }
-    if (ascii) return text.length;
+  chunk ??= new Uint8Array(chunkBytes);
+  let read = 0;
+  let written = 0;
+  while (read < text.length && written <= limit) {
+    // A slice of a flat string is a view in the engine, not a copy.
+    const result = encoder.encodeInto(read === 0 ? text : text.substring(read), chunk);
+    if (result.read === 0) break;
+    read += result.read;
+    written += result.written;
   }
-  return encoder.encode(text).length;
+  return written;
+}
+
+/** Whether the text stays within `limit` UTF-8 bytes. */
+export function fitsUtf8Bytes(text: string, limit: number): boolean {
+  // Every UTF-16 code unit takes one to three bytes (a surrogate pair four for two units).
+  if (text.length > limit) return false;
+  if (text.length * 3 <= limit) return true;
+  return utf8ByteLength(text, limit) <= limit;
 }
 
 function decodeObject(text: string | undefined): JsonObject | undefined {
@@ -38,20 +50,32 @@ function decodeObject(text: string | undefined): JsonObject | undefined {
   }
 }
 
+/** A loaded snapshot together with the stored text it was decoded from. */
+export interface LoadedSnapshot {
+  snapshot: JsonObject;
+  text: string;
+}
+
 /** Reads and writes the whole state as one JSON text, keeping the previous text as a backup. */
 export class SnapshotStorage {
   constructor(private readonly store: KeyValueStore) {}
 
   /** The stored snapshot object, from the primary key or else the backup (copied back); never fails. */
   async loadSnapshot(): Promise<JsonObject | undefined> {
+    return (await this.loadSnapshotWithText())?.snapshot;
+  }
+
+  /** `loadSnapshot` that also gives the text, so that an unchanged state need not be encoded again. */
+  async loadSnapshotWithText(): Promise<LoadedSnapshot | undefined> {
     try {
-      const primary = decodeObject(await this.store.getString(snapshotKey));
-      if (primary) return primary;
+      const primaryText = await this.store.getString(snapshotKey);
+      const primary = decodeObject(primaryText);
+      if (primary && primaryText !== undefined) return { snapshot: primary, text: primaryText };
       const backupText = await this.store.getString(snapshotBackupKey);
       const backup = decodeObject(backupText);
       if (!backup || backupText === undefined) return undefined;
       await this.store.setString(snapshotKey, backupText);
-      return backup;
+      return { snapshot: backup, text: backupText };
     } catch {
       return undefined;
     }
@@ -66,10 +90,15 @@ export class SnapshotStorage {
     }
   }
 
-  /** Stores an encoded snapshot, moving the current primary text to the backup key first. */
-  async writeSnapshotText(text: string): Promise<boolean> {
+  /**
+   * Stores an encoded snapshot, moving the current primary text to the backup key first.
+   * `bytes`, the text's UTF-8 length when the caller knows it, spares counting it again.
+   */
+  async writeSnapshotText(text: string, bytes?: number): Promise<boolean> {
     try {
-      if (utf8ByteLength(text, maxSnapshotBytes) > maxSnapshotBytes) return false;
+      const fits =
+        bytes === undefined ? fitsUtf8Bytes(text, maxSnapshotBytes) : bytes <= maxSnapshotBytes;
+      if (!fits) return false;
       const previous = await this.store.getString(snapshotKey);
       const backup = previous !== undefined && previous !== '' ? previous : text;
       return await this.store.setStrings([

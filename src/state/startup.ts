@@ -1,0 +1,68 @@
+import { nowMillis } from '../models';
+import type { AppState } from './AppState';
+import { emptyRecords, restampSnapshotText } from './snapshot';
+import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './SnapshotStorage';
+
+/**
+ * Reads the stored state once at start-up and falls back to empty records on any failure.
+ * When nothing changed the loaded state, its first save writes the loaded text again (with
+ * fresh times) rather than encoding the same data a second time.
+ */
+export async function loadAtStartup(state: AppState): Promise<void> {
+  let loadedText: string | undefined;
+  try {
+    const loaded = await state.storage.loadSnapshotWithText();
+    if (loaded) {
+      state.applySnapshot(loaded.snapshot);
+      loadedText = loaded.text;
+    }
+    const timer = state.activeTimer;
+    if (await applyOnboardingTimes(state)) loadedText = undefined;
+    state.completeExpiredCountdown();
+    // An expired countdown is taken for completion at once; its session is then to be saved.
+    if (state.activeTimer !== timer) loadedText = undefined;
+  } catch {
+    // The settings and the shields keep what the load had set.
+    Object.assign(state, emptyRecords());
+    loadedText = undefined;
+  }
+  state.isLoaded = true;
+  state.notifyWatchers();
+  await saveLoadedState(state, loadedText);
+  await state.notifications.rescheduleAll(state.habits, state.settings);
+}
+
+/** Onboarding stores the wake and end times under keys of their own; they count while the settings hold the defaults. */
+async function applyOnboardingTimes(state: AppState): Promise<boolean> {
+  let changed = false;
+  try {
+    const wake = await state.store.getString(onboardingWakeTimeKey);
+    const end = await state.store.getString(onboardingEndTimeKey);
+    if (wake !== undefined && state.settings.wakeTime === '08:00') {
+      state.settings.wakeTime = wake;
+      changed = true;
+    }
+    if (end !== undefined && state.settings.bedtime === '23:00') {
+      state.settings.bedtime = end;
+      changed = true;
+    }
+  } catch {
+    // The settings stay as loaded.
+  }
+  return changed;
+}
+
+function saveLoadedState(state: AppState, loadedText: string | undefined): Promise<void> {
+  if (loadedText === undefined) return state.saveSnapshot();
+  // Any notification since the load, or a timer taken for completion, means a change.
+  const version = state.version;
+  const timer = state.activeTimer;
+  return state.saveReusing(() => {
+    if (state.version !== version || state.activeTimer !== timer) return undefined;
+    const text = restampSnapshotText(loadedText, nowMillis());
+    // Only the ASCII digits of the two times differ, so the length moves by as many bytes.
+    return text === undefined
+      ? undefined
+      : { text, bytes: utf8ByteLength(loadedText) + text.length - loadedText.length };
+  });
+}
