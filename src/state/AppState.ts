@@ -19,6 +19,7 @@ import { CloudAccountService } from '../services/account';
 import { NotificationService, PermissionService } from '../services/notifications';
 import * as mutations from './mutations';
 import { RecordIndex } from './recordIndex';
+import * as rules from './rules';
 import { SaveQueue, type EncodedSnapshot } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
@@ -51,12 +52,13 @@ function entryKey(habitId: string, dateKey: string): string {
  * notes are added through get-or-create, which keeps one per key. Every record is a plain
  * object whose keys stand in its writer's order, so the snapshot encodes the lists as they are.
  */
-export class AppState {
+export class AppState implements rules.RecordView {
   readonly store: KeyValueStore;
   readonly storage: SnapshotStorage;
   readonly account: CloudAccountService;
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
+  readonly stats = new rules.HabitStats();
 
   isLoaded = false;
   habits: Habit[] = [];
@@ -163,6 +165,92 @@ export class AppState {
   isShielded(dateKey: string): boolean {
     return this.shieldIndex.find(this.shieldedDates, dateKey) !== undefined;
   }
+
+  // ---- derived figures (computed on demand from the records, never stored) -------------
+
+  activeHabits(): Habit[] {
+    return rules.activeHabits(this);
+  }
+
+  archivedHabits(): Habit[] {
+    return rules.archivedHabits(this);
+  }
+
+  habitsDueOn(day: rules.DayLike): Habit[] {
+    return rules.habitsDueOn(this, day);
+  }
+
+  /** Done on a scheduled day: a shielded day counts, otherwise the entry must meet the target. */
+  isHabitDoneOn(habit: Habit, day: rules.DayLike): boolean {
+    return rules.isHabitDoneOn(this, habit, day);
+  }
+
+  /** Today's entry meets the target; shields and the schedule play no part. */
+  isHabitDoneToday(habit: Habit): boolean {
+    return rules.isHabitDoneToday(this, habit);
+  }
+
+  habitCurrentStreak(habit: Habit): number {
+    return rules.habitCurrentStreak(this, habit);
+  }
+
+  habitBestStreak(habit: Habit): number {
+    return rules.habitBestStreak(this, habit);
+  }
+
+  habitCompletionsLast30Days(habit: Habit): number {
+    return rules.habitCompletionsLast30Days(this, habit);
+  }
+
+  totalStreakDays(): number {
+    return rules.totalStreakDays(this);
+  }
+
+  completionRateLast30Days(): number {
+    return rules.completionRateLast30Days(this);
+  }
+
+  dayPartOf(habit: Habit): rules.DayPart {
+    return rules.dayPartOf(habit);
+  }
+
+  totalXp(): number {
+    return rules.totalXp(this);
+  }
+
+  currentLevel(): number {
+    return rules.currentLevel(this.totalXp());
+  }
+
+  levelProgress(): number {
+    return rules.levelProgress(this.totalXp());
+  }
+
+  buildBadges(): rules.Badge[] {
+    return rules.buildBadges(this);
+  }
+
+  totalFocusMinutes(): number {
+    return rules.totalFocusMinutes(this);
+  }
+
+  focusMillisOn(day: rules.DayLike): number {
+    return rules.focusMillisOn(this, day);
+  }
+
+  weeklyFocusMinutes(): number[] {
+    return rules.weeklyFocusMinutes(this);
+  }
+
+  computeInsights(primaryColor: number): rules.InsightCard[] {
+    return rules.computeInsights(this, primaryColor);
+  }
+
+  /** The streak and done rules bound to this state, for list builders. */
+  readonly currentStreakCallback = (habit: Habit): number => this.habitCurrentStreak(habit);
+  readonly bestStreakCallback = (habit: Habit): number => this.habitBestStreak(habit);
+  readonly doneOnCallback = (habit: Habit, day: rules.DayLike): boolean =>
+    this.isHabitDoneOn(habit, day);
 
   // ---- record mutations ----------------------------------------------------------------
 

@@ -1,0 +1,213 @@
+// From a state operation to the notification facility: the real service over the memory
+// facility, so the ids, channels, texts, times and repeat rules that reach the device are
+// checked end to end.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { newHabit, type Habit } from '../models';
+import { localZone } from '../platform';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
+import {
+  createMemoryLocalNotifications,
+  type NotificationCall,
+} from '../platform/localNotifications.memory';
+import { reminderId } from '../services/notifications';
+import { AppState } from './AppState';
+
+function brief(call: NotificationCall) {
+  if (call.kind === 'cancel') return { cancel: call.id };
+  if (call.kind === 'show') return { show: call.content.id };
+  const { id, details, title, body, payload, when, repeat } = call.request;
+  return { schedule: id, channel: details.channelId, title, body, payload, when, repeat };
+}
+
+const at = (
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second = 0,
+) => ({
+  year,
+  month,
+  day,
+  hour,
+  minute,
+  second,
+  zone: localZone(),
+});
+
+const cancelsOf = (habitId: string) =>
+  [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ cancel: reminderId(habitId, weekday) }));
+
+async function started(habits: Habit[] = []) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  // Wednesday 7 January 2026, 08:00 local time.
+  vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
+  const facility = createMemoryLocalNotifications();
+  const state = new AppState({ store: createMemoryKeyValueStore(), notifications: facility });
+  await state.loadAtStartup();
+  state.habits.push(...habits);
+  facility.calls.length = 0;
+  const calls = async () => {
+    await state.whenSaved();
+    return facility.calls.map(brief);
+  };
+  return { state, facility, calls };
+}
+
+const reader = () =>
+  newHabit('h1', 'Read', { reminderEnabled: true, reminderTime: '07:30', weekdays: [1, 3] });
+
+afterEach(() => vi.useRealTimers());
+
+describe('habit reminders reach the facility', () => {
+  it('adding a habit cancels its seven ids and schedules one weekly reminder per weekday', async () => {
+    const { state, calls } = await started();
+    await state.addHabit(reader());
+    const reminder = {
+      channel: 'habit_reminders',
+      title: 'Habit Reminder: Read',
+      body: 'Keep your momentum going! Complete your Read habit today.',
+      payload: 'habit:h1',
+    };
+    expect(await calls()).toEqual([
+      ...cancelsOf('h1'),
+      {
+        schedule: reminderId('h1', 1),
+        ...reminder,
+        when: at(2026, 1, 12, 7, 30),
+        repeat: { kind: 'weekly', weekday: 1, hour: 7, minute: 30 },
+      },
+      {
+        schedule: reminderId('h1', 3),
+        ...reminder,
+        when: at(2026, 1, 14, 7, 30),
+        repeat: { kind: 'weekly', weekday: 3, hour: 7, minute: 30 },
+      },
+    ]);
+  });
+
+  it.each([
+    ['archiving', (state: AppState) => state.setArchived('h1', true)],
+    ['deleting', (state: AppState) => state.deleteHabit('h1')],
+    ['turning habit reminders off', (state: AppState) => state.setHabitReminders(false)],
+  ])('%s only cancels', async (_label, act) => {
+    const { state, calls } = await started([reader()]);
+    await act(state);
+    expect(await calls()).toEqual(cancelsOf('h1'));
+  });
+
+  it('the start-up load reschedules the review and every habit', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
+    const store = createMemoryKeyValueStore({
+      lumacord_snapshot_v1: JSON.stringify({
+        habits: [{ id: 'h1', title: 'Read', reminderTime: '07:30', weekdays: [3] }],
+        settings: { dailyReminderEnabled: true, dailyReminderTime: '20:00' },
+      }),
+    });
+    const facility = createMemoryLocalNotifications();
+    const state = new AppState({ store, notifications: facility });
+    await state.loadAtStartup();
+    expect(facility.calls.map(brief)).toEqual([
+      { cancel: 1001 },
+      {
+        schedule: 1001,
+        channel: 'daily_reminders',
+        title: '🌙 Evening Productivity Review',
+        body: "Take a minute to reflect on your day, log your mood, and prepare tomorrow's habits.",
+        payload: 'daily_review',
+        when: at(2026, 1, 7, 20, 0),
+        repeat: { kind: 'daily', hour: 20, minute: 0 },
+      },
+      ...cancelsOf('h1'),
+      expect.objectContaining({ schedule: reminderId('h1', 3), when: at(2026, 1, 14, 7, 30) }),
+    ]);
+  });
+});
+
+describe('timer alerts reach the facility', () => {
+  it('a focus countdown schedules 2001 at its end, once', async () => {
+    const { state, calls } = await started();
+    state.startCountdown(25, 'Deep Focus');
+    expect(await calls()).toEqual([
+      { cancel: 2001 },
+      {
+        schedule: 2001,
+        channel: 'focus_timer',
+        title: '🎯 Focus Session Complete!',
+        body: 'Target reached for Deep Focus. Outstanding concentration!',
+        payload: 'timer:focus_complete',
+        when: at(2026, 1, 7, 8, 25),
+        repeat: { kind: 'once' },
+      },
+    ]);
+  });
+
+  it('a break countdown schedules 2002; pausing cancels both alerts', async () => {
+    const { state, calls } = await started();
+    state.startCountdown(5, 'Short Break');
+    await state.pauseTimer();
+    expect(await calls()).toEqual([
+      { cancel: 2002 },
+      {
+        schedule: 2002,
+        channel: 'focus_timer',
+        title: '☕ Break Time Finished!',
+        body: 'Break complete. Ready to begin your next deep focus block?',
+        payload: 'pomodoro:Short Break',
+        when: at(2026, 1, 7, 8, 5),
+        repeat: { kind: 'once' },
+      },
+      { cancel: 2001 },
+      { cancel: 2002 },
+    ]);
+  });
+
+  it('the master switch off leaves a countdown unannounced', async () => {
+    const { state, calls } = await started();
+    state.settings.notificationsEnabled = false;
+    state.startCountdown(25, 'Deep Focus');
+    expect(await calls()).toEqual([{ cancel: 2001 }]);
+  });
+});
+
+describe('clearing all data', () => {
+  it('cancels the removed habits reminders and both timer alerts, and resets the review', async () => {
+    const { state, calls } = await started([reader()]);
+    state.settings.dailyReminderEnabled = true;
+    await state.clearAllData();
+    const recorded = await calls();
+    expect(recorded).toEqual(
+      expect.arrayContaining([
+        ...cancelsOf('h1'),
+        { cancel: 2001 },
+        { cancel: 2002 },
+        { cancel: 1001 },
+      ]),
+    );
+    expect(recorded.some((call) => 'schedule' in call)).toBe(false);
+  });
+});
+
+describe('derived figures on the state', () => {
+  it('streaks, XP, level and focus minutes come from the records', async () => {
+    const { state } = await started();
+    const habit = newHabit('h2', 'Stretch');
+    state.habits.push(habit);
+    for (const key of ['2026-01-05', '2026-01-06', '2026-01-07']) {
+      await state.toggleCompletion(habit, key);
+    }
+    state.startCountdown(25, 'Deep Focus');
+    vi.setSystemTime(new Date(2026, 0, 7, 8, 30));
+    await state.completeTimer();
+    expect(state.habitCurrentStreak(habit)).toBe(3);
+    expect(state.totalStreakDays()).toBe(3);
+    expect(state.totalXp()).toBe(3 * 10 + 25);
+    expect(state.currentLevel()).toBe(1);
+    expect(state.levelProgress()).toBeCloseTo(0.55);
+    expect(state.weeklyFocusMinutes().at(-1)).toBe(25);
+    expect(state.isHabitDoneToday(habit)).toBe(true);
+    expect(state.buildBadges()[0]).toMatchObject({ title: 'First step', done: true });
+  });
+});
