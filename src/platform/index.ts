@@ -1,3 +1,6 @@
 // The port contracts only: implementations are composed in app/ and imported by tests directly.
+export type * from './backendClient';
+export type * from './haptics';
 export type * from './keyValueStore';
 export type * from './localNotifications';
+export type * from './urlOpener';
