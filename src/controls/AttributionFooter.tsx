@@ -22,7 +22,8 @@ export function AttributionFooter({
   const { makerSite } = useAppEnvironment();
   const openSite = useOpenMakerSite();
   const primary = theme.scheme.primary;
-  const muted = argbToCss(theme.muted, theme.isDark ? 70 : 80);
+  // The muted colour at full strength: fainter, these small texts fall below a 4.5:1 contrast.
+  const muted = argbToCss(theme.muted);
   return (
     <Box
       sx={{

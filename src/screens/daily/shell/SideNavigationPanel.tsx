@@ -125,7 +125,8 @@ export function SideNavigationPanel({
             sx={{
               fontSize: 8.5,
               lineHeight: 1.3,
-              color: argbToCss(theme.muted, theme.isDark ? 60 : 70),
+              // Full strength: fainter, 8.5 px text falls below a 4.5:1 contrast.
+              color: muted,
             }}
           >
             Powered by
