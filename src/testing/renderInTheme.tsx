@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { buildTheme } from '../app/theme';
 import {
   AppEnvironmentProvider,
@@ -32,17 +32,21 @@ export interface ThemeRenderOptions {
   environment?: AppEnvironment;
 }
 
-/** Renders a control under the app's theme, message host, dialog host and memory platform. */
+/**
+ * Renders a control under the app's theme, message host, dialog host and memory platform;
+ * `rerender` keeps them.
+ */
 export function renderInTheme(ui: ReactElement, options: ThemeRenderOptions = {}): RenderResult {
   const theme = buildTheme(options.brightness ?? 'light', options.accent ?? 0xff0f766e);
   const environment = options.environment ?? memoryEnvironment();
-  return render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeProvider theme={theme}>
       <AppEnvironmentProvider environment={environment}>
         <SnackbarHost>
-          <DialogHost>{ui}</DialogHost>
+          <DialogHost>{children}</DialogHost>
         </SnackbarHost>
       </AppEnvironmentProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  return render(ui, { wrapper });
 }
