@@ -16,7 +16,16 @@ import { RootLayout, type TabRouteHandle } from './RootLayout';
 /** The tab screens in branch order. */
 const branchScreens = [TodayScreen, HabitsScreen, FocusScreen, AnalyticsScreen, SettingsScreen];
 
-const redirectTo = (path: string) => () => redirect(path);
+/** A tab route's own element: the shell draws the tab's page. */
+function DrawnByTheShell() {
+  return null;
+}
+
+/** A route that only redirects; it draws nothing of its own. */
+const redirectTo = (path: string): Pick<RouteObject, 'loader' | 'element'> => ({
+  loader: () => redirect(path),
+  element: null,
+});
 
 /** The route table: five tab branches under the shell, four pages over it, three old paths, the error page. */
 export function buildRoutes(): RouteObject[] {
@@ -26,15 +35,16 @@ export function buildRoutes(): RouteObject[] {
       element: <RootLayout screens={branchScreens} />,
       HydrateFallback: () => null,
       children: [
-        { index: true, loader: redirectTo(routePaths.today) },
+        { index: true, ...redirectTo(routePaths.today) },
         // The shell draws the tab pages itself, so that each stays mounted once shown.
         ...tabPaths.map((path, branch): RouteObject => ({
           id: path.slice(1),
           path,
           handle: { branch } satisfies TabRouteHandle,
+          Component: DrawnByTheShell,
         })),
-        { path: '/progress', loader: redirectTo(routePaths.analytics) },
-        { path: '/me', loader: redirectTo(routePaths.settings) },
+        { path: '/progress', ...redirectTo(routePaths.analytics) },
+        { path: '/me', ...redirectTo(routePaths.settings) },
         { id: 'journal', path: routePaths.journal, element: <JournalScreen /> },
         { id: 'checklist', path: routePaths.checklist, element: <RoutinesScreen /> },
         { id: 'achievements', path: routePaths.achievements, element: <AchievementsScreen /> },
@@ -43,7 +53,7 @@ export function buildRoutes(): RouteObject[] {
           path: routePaths.notifications,
           element: <NotificationSettingsScreen />,
         },
-        { path: '/settings/notifications', loader: redirectTo(routePaths.notifications) },
+        { path: '/settings/notifications', ...redirectTo(routePaths.notifications) },
         { path: '*', element: <NotFoundPage /> },
       ],
     },
