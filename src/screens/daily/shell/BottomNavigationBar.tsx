@@ -13,7 +13,7 @@ export function BottomNavigationBar({
   onSelect,
   destinations,
 }: BottomNavigationBarProps) {
-  const { scheme } = useOrvalenTheme();
+  const { scheme, cardBorder } = useOrvalenTheme();
   const primary = argbToCss(scheme.primary);
   const unselected = argbToCss(scheme.onSurfaceVariant);
   return (
@@ -25,6 +25,8 @@ export function BottomNavigationBar({
         flexShrink: 0,
         display: 'flex',
         backgroundColor: argbToCss(scheme.surface),
+        // A hairline parts the white bar from the nearly white page.
+        boxShadow: `inset 0 1px 0 ${argbToCss(cardBorder)}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'content-box',
         position: 'relative',

@@ -80,7 +80,14 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
     </Box>
   );
 
-  // The ambient background lies behind the body: under the side panel on wide screens,
+  const body = (
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
+      <AmbientBackground />
+      {content}
+    </Box>
+  );
+
+  // The ambient background lies behind the tab content: beside the side panel on wide screens,
   // between the app bar and the bottom bar on narrow ones.
   return (
     <Box
@@ -93,29 +100,23 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       }}
     >
       {wide ? (
-        <>
-          <AmbientBackground />
-          <Box sx={{ position: 'relative', display: 'flex', height: '100%' }}>
-            <SideNavigationPanel
-              selectedIndex={navigationShell.currentIndex}
-              onSelect={selectTab}
-              destinations={shellDestinations}
-            />
-            <Divider
-              orientation="vertical"
-              flexItem
-              sx={{ borderColor: argbToCss(theme.cardBorder) }}
-            />
-            {content}
-          </Box>
-        </>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          <SideNavigationPanel
+            selectedIndex={navigationShell.currentIndex}
+            onSelect={selectTab}
+            destinations={shellDestinations}
+          />
+          <Divider
+            orientation="vertical"
+            flexItem
+            sx={{ borderColor: argbToCss(theme.cardBorder) }}
+          />
+          {body}
+        </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <ShellAppBar scrolledUnder={scrolledUnder} />
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-            <AmbientBackground />
-            {content}
-          </Box>
+          {body}
           <BottomNavigationBar
             selectedIndex={navigationShell.currentIndex}
             onSelect={selectTab}
