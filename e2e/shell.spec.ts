@@ -218,3 +218,17 @@ test('a snapshot of exactly 5,242,880 bytes loads and is saved again with its ba
   expect(reloaded.dailyNotes[0]!.text).toBe(padding);
   await expectNoSeriousA11yViolations(page);
 });
+
+test('after its first visit the app opens offline', async ({ page, context }) => {
+  const shell = new ShellPage(page);
+  await shell.goto('/today');
+  // Once active, the service worker has cached the app and answers the next navigation.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.goto('/habits');
+  await shell.waitForLoaded();
+  await expect(shell.pageHeading('Habits')).toBeVisible();
+  await context.setOffline(false);
+});
