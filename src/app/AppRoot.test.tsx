@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import { snapshotKey } from '../state';
@@ -47,5 +47,19 @@ describe('AppRoot', () => {
     // "light" is explicit now, so the device's dark mode no longer counts.
     expect(pageBackground()).toBe(lightPage);
     expect(window.location.pathname).toBe('/today');
+  });
+
+  it('keeps the splash while loading, whatever animates inside it', async () => {
+    const store = createMemoryKeyValueStore();
+    // A store that never answers holds the start-up load.
+    store.getString = () => new Promise(() => {});
+    render(<AppRoot platform={{ store, environment: memoryEnvironment() }} />);
+    const link = screen.getByRole('button', { name: 'Visit Vorlane website at vorlane.example' });
+    act(() => {
+      // jsdom has no AnimationEvent, so React listens under the prefixed name there.
+      fireEvent(link, new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Today' })).toBeNull();
   });
 });

@@ -138,7 +138,10 @@ function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNo
         <Box
           aria-hidden={loaded || undefined}
           inert={loaded || undefined}
-          onAnimationEnd={() => setSplashShown(false)}
+          onAnimationEnd={(event) => {
+            // Only its own fade counts: animations inside the splash (a ripple) bubble up too.
+            if (loaded && event.target === event.currentTarget) setSplashShown(false);
+          }}
           sx={{
             position: 'absolute',
             inset: 0,
