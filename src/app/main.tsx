@@ -1,3 +1,42 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto/800.css';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { createWebHaptics } from '../platform/haptics.web';
+import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
+import { createWebUrlOpener } from '../platform/urlOpener.web';
+import { AppRoot, type AppPlatformServices } from './AppRoot';
+import { initBackendClient } from './backend';
+import { buildSettings } from './buildSettings';
 
-createRoot(document.getElementById('root')!).render(<p>Orvalen</p>);
+/** Starts the app: storage, the backend client, offline support, then the root view. */
+async function main(): Promise<void> {
+  void requestPersistentStorage();
+  const store = createWebKeyValueStore();
+  if (buildSettings.cloudEnabled) await initBackendClient(store);
+  // The service worker caches the app on its first visit, so it opens offline afterwards.
+  registerSW({ immediate: true });
+  launchApp({
+    store,
+    environment: {
+      urlOpener: createWebUrlOpener(),
+      haptics: createWebHaptics(),
+      makerSite: {
+        name: buildSettings.makerSiteName,
+        url: buildSettings.makerSiteUrl,
+        host: buildSettings.makerSiteHost,
+      },
+    },
+  });
+}
+
+function launchApp(platform: AppPlatformServices): void {
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(<AppRoot platform={platform} />);
+}
+
+void main();

@@ -1,5 +1,8 @@
 // The port contracts and the zoned wall-time arithmetic they share; implementations are composed
 // in app/ and imported by tests directly.
+export type * from './backendClient';
+export type * from './haptics';
 export type * from './keyValueStore';
 export type * from './localNotifications';
+export type * from './urlOpener';
 export * from './zonedTime';

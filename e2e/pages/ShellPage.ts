@@ -1,0 +1,76 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type TabLabel = 'Today' | 'Habits' | 'Focus' | 'Progress' | 'Me';
+
+/** The shell around the tabs: navigation (bottom bar or side panel), app bar, theme button, splash. */
+export class ShellPage {
+  readonly navigation: Locator;
+  readonly appBar: Locator;
+  readonly themeButton: Locator;
+  readonly splashSpinner: Locator;
+
+  constructor(readonly page: Page) {
+    this.navigation = page.getByRole('navigation', { name: 'Main navigation' });
+    this.appBar = page.getByRole('banner');
+    this.themeButton = page.getByRole('button', { name: /^Switch to (Light|Dark) Theme$/ });
+    this.splashSpinner = page.getByRole('progressbar', { name: 'Loading' });
+  }
+
+  /** Records whether the splash ever appeared, from the very first frame; call before `goto`. */
+  async watchForSplash(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const seen = () => document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      new MutationObserver(() => {
+        if (seen()) (window as unknown as { splashSeen: boolean }).splashSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  async splashWasSeen(): Promise<boolean> {
+    return this.page.evaluate(
+      () => (window as unknown as { splashSeen?: boolean }).splashSeen === true,
+    );
+  }
+
+  async goto(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await this.waitForLoaded();
+  }
+
+  /** Waits until the start-up load has finished and the splash has gone. */
+  async waitForLoaded(): Promise<void> {
+    await expect(this.navigation).toBeVisible();
+    await expect(this.splashSpinner).toHaveCount(0);
+  }
+
+  tab(label: TabLabel): Locator {
+    return this.navigation.getByRole('button', { name: label, exact: true });
+  }
+
+  async selectTab(label: TabLabel): Promise<void> {
+    await this.tab(label).click();
+  }
+
+  /** The visible tab page's heading (hidden tab pages are out of the accessibility tree). */
+  pageHeading(title: string): Locator {
+    return this.page.getByRole('heading', { level: 1, name: title, exact: true });
+  }
+
+  async expectSelectedTab(label: TabLabel): Promise<void> {
+    await expect(this.tab(label)).toHaveAttribute('aria-current', 'page');
+  }
+
+  /** The mounted page element of a branch (0 Today .. 4 Me), shown or not. */
+  branchPage(index: number): Locator {
+    return this.page.locator(`[data-branch="${index}"]`);
+  }
+
+  async isDarkTheme(): Promise<boolean> {
+    return (await this.themeButton.getAttribute('aria-label')) === 'Switch to Light Theme';
+  }
+
+  /** The page background colour as CSS. */
+  async bodyBackground(): Promise<string> {
+    return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  }
+}

@@ -1,0 +1,3 @@
+export * from './FullScreenPage';
+export * from './NotFoundPage';
+export * from './ShellPage';

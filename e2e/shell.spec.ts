@@ -1,0 +1,234 @@
+import { expectNoSeriousA11yViolations } from './fixtures/axe';
+import {
+  readStore,
+  snapshotBackupKey,
+  snapshotKey,
+  waitForSnapshot,
+  writeStore,
+} from './fixtures/appStore';
+import { expect, test } from './fixtures/test';
+import { FullScreenPage, NotFoundPage, ShellPage, type TabLabel } from './pages';
+
+const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
+  { label: 'Today', path: '/today', title: 'Today' },
+  { label: 'Habits', path: '/habits', title: 'Habits' },
+  { label: 'Focus', path: '/focus', title: 'Focus' },
+  { label: 'Progress', path: '/analytics', title: 'Progress' },
+  { label: 'Me', path: '/settings', title: 'Settings' },
+];
+
+test('a start shows the splash, then the shell at /today, without asking the backend', async ({
+  page,
+  backendRequests,
+}) => {
+  const shell = new ShellPage(page);
+  await shell.watchForSplash();
+  await shell.goto('/');
+  await expect(page).toHaveURL(/\/today$/);
+  await expect(shell.pageHeading('Today')).toBeVisible();
+  expect(await shell.splashWasSeen()).toBe(true);
+  await shell.expectSelectedTab('Today');
+  expect(backendRequests).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the five tabs switch at once and keep their pages', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.goto('/today');
+  await shell.branchPage(0).evaluate((element) => (element.dataset.marker = 'kept'));
+
+  for (const [index, tab] of tabs.entries()) {
+    await shell.selectTab(tab.label);
+    // No transition: the page is fully shown as soon as the tap is handled.
+    const shown = await shell.branchPage(index).evaluate((element) => ({
+      visibility: getComputedStyle(element).visibility,
+      opacity: getComputedStyle(element).opacity,
+      animations: element.getAnimations({ subtree: true }).length,
+    }));
+    expect(shown).toEqual({ visibility: 'visible', opacity: '1', animations: 0 });
+    await expect(page).toHaveURL(new RegExp(`${tab.path}$`));
+    await expect(shell.pageHeading(tab.title)).toBeVisible();
+    await shell.expectSelectedTab(tab.label);
+    await expectNoSeriousA11yViolations(page);
+  }
+
+  await shell.selectTab('Today');
+  await expect(shell.branchPage(0)).toHaveAttribute('data-marker', 'kept');
+  await expect(shell.branchPage(4)).toBeHidden();
+  await expect(shell.pageHeading('Settings')).toHaveCount(0);
+});
+
+for (const { from, to, title } of [
+  { from: '/progress', to: '/analytics', title: 'Progress' },
+  { from: '/me', to: '/settings', title: 'Settings' },
+]) {
+  test(`${from} redirects to the ${title} tab`, async ({ page }) => {
+    const shell = new ShellPage(page);
+    await shell.goto(from);
+    await expect(page).toHaveURL(new RegExp(`${to}$`));
+    await expect(shell.pageHeading(title)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('/settings/notifications redirects to the notification settings over the shell', async ({
+  page,
+}) => {
+  await page.goto('/settings/notifications');
+  await expect(page).toHaveURL(/\/notifications$/);
+  const notifications = new FullScreenPage(page, 'Notifications');
+  await expect(notifications.title).toBeVisible();
+  // The shell stays underneath, hidden from assistive technology; opened directly, there is no way back.
+  await expect(new ShellPage(page).navigation).toHaveCount(0);
+  await expect(notifications.backButton).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('a path that no route matches shows the error page, whose button leads to Today', async ({
+  page,
+}) => {
+  await page.goto('/nowhere');
+  const notFound = new NotFoundPage(page);
+  await expect(notFound.title).toBeVisible();
+  await expect(notFound.message).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await notFound.goToTodayButton.click();
+  await expect(page).toHaveURL(/\/today$/);
+  const shell = new ShellPage(page);
+  await shell.waitForLoaded();
+  await expect(shell.pageHeading('Today')).toBeVisible();
+});
+
+test('the theme button switches the theme and the choice survives a reload', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await shell.goto('/today');
+  await expect(shell.themeButton).toHaveAccessibleName('Switch to Dark Theme');
+  await expect.poll(() => shell.bodyBackground()).toBe('rgb(250, 248, 245)');
+
+  await shell.themeButton.click();
+  await expect(shell.themeButton).toHaveAccessibleName('Switch to Light Theme');
+  await expect.poll(() => shell.bodyBackground()).toBe('rgb(11, 15, 23)');
+  await waitForSnapshot(page, (snapshot) => {
+    const settings = snapshot.settings as { darkMode?: boolean; themePreference?: string };
+    return settings.darkMode === true && settings.themePreference === 'dark';
+  });
+  await expectNoSeriousA11yViolations(page);
+
+  await page.reload();
+  await shell.waitForLoaded();
+  await expect(shell.themeButton).toHaveAccessibleName('Switch to Light Theme');
+  await expect.poll(() => shell.bodyBackground()).toBe('rgb(11, 15, 23)');
+});
+
+test('from 1024 wide the side panel replaces the app bar and the bottom bar', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await shell.goto('/today');
+  await expect(shell.appBar).toHaveCount(0);
+  const panel = await shell.navigation.boundingBox();
+  expect(panel).toMatchObject({ x: 0, y: 0, width: 104, height: 800 });
+  await expect(page.getByRole('separator')).toHaveCount(1);
+  await expect(shell.themeButton).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.setViewportSize({ width: 1023, height: 800 });
+  await expect(shell.appBar).toBeVisible();
+  const bar = await shell.navigation.boundingBox();
+  expect(bar).toMatchObject({ x: 0, y: 800 - 64, width: 1023, height: 64 });
+  await expect(shell.appBar.getByRole('button', { name: 'Switch to Dark Theme' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("the side panel's maker link opens the maker's site in a new browsing context", async ({
+  page,
+  context,
+}) => {
+  await context.route('https://vorlane.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Vorlane</title>' }),
+  );
+  const shell = new ShellPage(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shell.goto('/today');
+  const popup = page.waitForEvent('popup');
+  await shell.navigation.getByRole('button', { name: 'Powered by Vorlane' }).click();
+  expect((await popup).url()).toBe('https://vorlane.example/');
+  // The opened page has no way back into the app.
+  expect(await (await popup).evaluate(() => window.opener)).toBeNull();
+});
+
+test('a page pushed over the shell covers it and leads back to the same tab', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await shell.goto('/habits');
+  // Screens push full-screen pages with history state { pushed: true }.
+  await page.evaluate(() => {
+    history.pushState({ usr: { pushed: true }, key: 'pushed', idx: 1 }, '', '/journal');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  const journal = new FullScreenPage(page, 'Journal');
+  await expect(journal.title).toBeVisible();
+  await expect(shell.navigation).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await journal.backButton.click();
+  await expect(page).toHaveURL(/\/habits$/);
+  await expect(shell.pageHeading('Habits')).toBeVisible();
+  await shell.expectSelectedTab('Habits');
+});
+
+test('a snapshot of exactly 5,242,880 bytes loads and is saved again with its backup', async ({
+  page,
+}) => {
+  test.slow();
+  const limit = 5_242_880;
+  const shell = new ShellPage(page);
+  await shell.goto('/today');
+  const first = await waitForSnapshot(page, () => true);
+
+  // Seed a small snapshot that holds the dark theme and one note, and let the app write it in
+  // its own encoding, so that the padded text below is exactly what the app writes back.
+  const settings = { ...(first.settings as object), darkMode: true, themePreference: 'dark' };
+  const note = { dateKey: '2026-01-05', mood: 3, text: 'PAD', updatedAt: 1 };
+  await writeStore(page, {
+    [snapshotKey]: JSON.stringify({ ...first, settings, dailyNotes: [note] }),
+  });
+  await page.reload();
+  await shell.waitForLoaded();
+  await waitForSnapshot(page, (snapshot) => (snapshot.dailyNotes as unknown[]).length === 1);
+  const canonical = (await readStore(page, [snapshotKey]))[snapshotKey] as string;
+  expect(canonical).toContain('"text":"PAD"');
+
+  const padding = 'x'.repeat(limit - canonical.length + 'PAD'.length);
+  const seeded = canonical.replace('"text":"PAD"', `"text":"${padding}"`);
+  expect(new TextEncoder().encode(seeded).length).toBe(limit);
+  await writeStore(page, { [snapshotKey]: seeded });
+
+  await page.reload();
+  await shell.waitForLoaded();
+  await expect(shell.themeButton).toHaveAccessibleName('Switch to Light Theme');
+  await expect
+    .poll(async () => (await readStore(page, [snapshotBackupKey]))[snapshotBackupKey] === seeded, {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  const stored = await readStore(page, [snapshotKey, snapshotBackupKey]);
+  const primary = stored[snapshotKey] as string;
+  expect(primary).not.toBe(seeded);
+  expect(primary.length).toBe(limit);
+  const reloaded = JSON.parse(primary) as { dailyNotes: Array<{ text: string }> };
+  expect(reloaded.dailyNotes[0]!.text).toBe(padding);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('after its first visit the app opens offline', async ({ page, context }) => {
+  const shell = new ShellPage(page);
+  await shell.goto('/today');
+  // Once active, the service worker has cached the app and answers the next navigation.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.goto('/habits');
+  await shell.waitForLoaded();
+  await expect(shell.pageHeading('Habits')).toBeVisible();
+  await context.setOffline(false);
+});

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import type { ComponentType } from 'react';
+import type { BranchMemory } from './branchMemory';
+
+/**
+ * The tab pages: each is mounted the first time it is shown and then stays mounted, hidden
+ * while another tab is in front, so its state, scroll position and tickers live on. Tabs
+ * switch without a transition.
+ */
+export function BranchStack({
+  memory,
+  screens,
+}: {
+  memory: BranchMemory;
+  screens: readonly ComponentType[];
+}) {
+  return (
+    <>
+      {screens.map((Screen, index) => {
+        if (!memory.visited[index]) return null;
+        const shown = index === memory.current;
+        return (
+          <Box
+            key={index}
+            data-branch={index}
+            inert={!shown || undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              visibility: shown ? 'visible' : 'hidden',
+            }}
+          >
+            <Screen />
+          </Box>
+        );
+      })}
+    </>
+  );
+}

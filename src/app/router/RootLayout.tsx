@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { useMemo, useState, type ComponentType } from 'react';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
+import { NavigationShellContext, tabPaths, type NavigationShell } from '../../controls';
+import { MainShell } from '../../screens/daily';
+import { BranchStack } from './BranchStack';
+import { branchTarget, emptyBranchMemory, rememberLocation } from './branchMemory';
+import { FullScreenLayer } from './FullScreenLayer';
+
+/** Route handles of the tab routes carry their branch index. */
+export interface TabRouteHandle {
+  branch: number;
+}
+
+function branchOf(matches: ReturnType<typeof useMatches>): number | undefined {
+  for (const match of matches) {
+    const handle = match.handle as Partial<TabRouteHandle> | undefined;
+    if (typeof handle?.branch === 'number') return handle.branch;
+  }
+  return undefined;
+}
+
+/**
+ * The shell with its branches, and any page shown over it. The shell stays mounted under a
+ * full-screen page, hidden from assistive technology and out of reach of the keyboard.
+ */
+export function RootLayout({ screens }: { screens: readonly ComponentType[] }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const branch = branchOf(useMatches());
+  const here = location.pathname + location.search + location.hash;
+
+  const [memory, setMemory] = useState(() =>
+    rememberLocation(emptyBranchMemory(screens.length), branch, here),
+  );
+  const next = rememberLocation(memory, branch, here);
+  if (next !== memory) setMemory(next);
+
+  const covered = branch === undefined;
+  const shell = useMemo<NavigationShell>(
+    () => ({
+      currentIndex: next.current,
+      covered,
+      goBranch(index, options = {}) {
+        const path = tabPaths[index];
+        if (path === undefined) return;
+        const target = branchTarget(next, index, path, options.initialLocation ?? false);
+        void navigate(target, { replace: target === here });
+      },
+    }),
+    [next, covered, navigate, here],
+  );
+
+  return (
+    <NavigationShellContext.Provider value={shell}>
+      <Box inert={covered || undefined} aria-hidden={covered || undefined}>
+        <MainShell navigationShell={shell}>
+          <BranchStack memory={next} screens={screens} />
+        </MainShell>
+      </Box>
+      {covered && (
+        <FullScreenLayer key={location.pathname}>
+          <Outlet />
+        </FullScreenLayer>
+      )}
+    </NavigationShellContext.Provider>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './initialLocation';
+export * from './NotFoundPage';
+export * from './routes';

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEnvironmentProvider, DialogHost, SnackbarHost } from '../../controls';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore.memory';
+import { AppState, AppStateProvider } from '../../state';
+import { memoryEnvironment } from '../../testing/renderInTheme';
+import { buildTheme } from '../theme';
+import { buildRoutes } from './routes';
+
+async function renderRouter(path: string) {
+  const state = new AppState({ store: createMemoryKeyValueStore() });
+  await state.loadAtStartup();
+  const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
+  render(
+    <ThemeProvider theme={buildTheme('light', 0xff0f766e)}>
+      <AppStateProvider state={state}>
+        <AppEnvironmentProvider environment={memoryEnvironment()}>
+          <SnackbarHost>
+            <DialogHost>
+              <RouterProvider router={router} />
+            </DialogHost>
+          </SnackbarHost>
+        </AppEnvironmentProvider>
+      </AppStateProvider>
+    </ThemeProvider>,
+  );
+  // The first page's title: a tab's, or that of a page over the shell.
+  await screen.findAllByRole('heading', { level: 1 });
+  const where = () => router.state.location.pathname + router.state.location.search;
+  const tab = (label: string) =>
+    screen.getByRole('navigation', { name: 'Main navigation' }).querySelectorAll('button')[
+      ['Today', 'Habits', 'Focus', 'Progress', 'Me'].indexOf(label)
+    ]!;
+  return { router, where, tab };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('route table', () => {
+  it('each branch keeps where it was left; the tab already shown returns to its start', async () => {
+    const { where, tab } = await renderRouter('/habits?view=grid');
+    expect(screen.getByRole('heading', { name: 'Habits' })).toBeInTheDocument();
+    fireEvent.click(tab('Today'));
+    expect(where()).toBe('/today');
+    fireEvent.click(tab('Habits'));
+    expect(where()).toBe('/habits?view=grid');
+    fireEvent.click(tab('Habits'));
+    expect(where()).toBe('/habits');
+  });
+
+  it('a pushed page covers the shell and going back finds the same tab page', async () => {
+    const { router, where } = await renderRouter('/habits');
+    const habitsPage = screen.getByRole('heading', { name: 'Habits' });
+    await act(() => router.navigate('/journal', { state: { pushed: true } }));
+    expect(screen.getByRole('heading', { name: 'Journal' })).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(where()).toBe('/habits'));
+    expect(screen.getByRole('heading', { name: 'Habits' })).toBe(habitsPage);
+  });
+
+  it('a page reached directly offers no way back', async () => {
+    await renderRouter('/achievements');
+    expect(screen.getByRole('heading', { name: 'Achievements' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['/', '/today', 'Today'],
+    ['/progress', '/analytics', 'Progress'],
+    ['/me', '/settings', 'Settings'],
+    ['/settings/notifications', '/notifications', 'Notifications'],
+  ])('%s leads to %s', async (from, to, title) => {
+    const { router } = await renderRouter(from);
+    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('an unknown path shows the error page, whose button goes to Today', async () => {
+    const { where } = await renderRouter('/nowhere');
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+    expect(screen.getByText('404 — The requested page was not found.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Today' }));
+    expect(where()).toBe('/today');
+  });
+});

@@ -1,0 +1,3 @@
+export * from './buildTheme';
+export * from './colorScheme';
+export * from './textTheme';

@@ -1,0 +1,73 @@
+import type { CSSProperties } from '@mui/material/styles';
+
+export const textStyleNames = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+export type TextStyleName = (typeof textStyleNames)[number];
+
+export type TextTheme = Record<TextStyleName, CSSProperties>;
+
+// The fifteen styles become Typography variants; augmentation can only extend, hence the empty bodies.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+declare module '@mui/material/styles' {
+  interface TypographyVariants extends Record<TextStyleName, CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<TextStyleName, CSSProperties>> {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {}
+}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+// size, weight, letter spacing, line height, secondary colour, tabular figures
+type Row = [number, number, number | undefined, number, boolean, boolean];
+
+const rows: Record<TextStyleName, Row> = {
+  displayLarge: [48, 800, -1.0, 1.1, false, true],
+  displayMedium: [36, 700, -0.75, 1.15, false, true],
+  displaySmall: [28, 700, -0.5, 1.2, false, true],
+  headlineLarge: [26, 700, -0.4, 1.25, false, false],
+  headlineMedium: [22, 700, -0.3, 1.3, false, false],
+  headlineSmall: [18, 600, -0.2, 1.35, false, false],
+  titleLarge: [17, 700, -0.2, 1.35, false, false],
+  titleMedium: [15, 600, -0.1, 1.4, false, false],
+  titleSmall: [13, 600, undefined, 1.4, true, false],
+  bodyLarge: [15, 400, undefined, 1.5, false, false],
+  bodyMedium: [14, 400, undefined, 1.5, true, false],
+  bodySmall: [12, 400, undefined, 1.45, true, false],
+  labelLarge: [14, 600, 0.1, 1.3, false, false],
+  labelMedium: [12, 600, 0.2, 1.3, true, true],
+  labelSmall: [11, 500, 0.3, 1.25, true, true],
+};
+
+/** The fifteen text styles, in the primary and the secondary text colour (CSS colours). */
+export function buildTextTheme(primary: string, secondary: string): TextTheme {
+  const theme = {} as TextTheme;
+  for (const name of textStyleNames) {
+    const [size, weight, spacing, height, isSecondary, tabular] = rows[name];
+    theme[name] = {
+      fontSize: size,
+      fontWeight: weight,
+      lineHeight: height,
+      ...(spacing === undefined ? {} : { letterSpacing: spacing }),
+      color: isSecondary ? secondary : primary,
+      ...(tabular ? { fontVariantNumeric: 'tabular-nums' } : {}),
+    };
+  }
+  return theme;
+}

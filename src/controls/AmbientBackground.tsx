@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useRef } from 'react';
+import { argbToCss } from './colors';
+import { useOrvalenTheme } from './palette';
+
+/** One loop of the drift, in milliseconds. */
+export const ambientLoopMs = 18_000;
+
+export interface AmbientPositions {
+  /** Circle 1: distances from the left and top edges. */
+  first: { left: number; top: number };
+  /** Circle 2: distances from the top and right edges. */
+  second: { top: number; right: number };
+  /** Circle 3: distances from the left and bottom edges. */
+  third: { left: number; bottom: number };
+}
+
+/** Where the three circles stand at a loop value in 0..1 (negative distances push them out of view). */
+export function ambientPositions(value: number): AmbientPositions {
+  const e = 2 * Math.PI * value;
+  return {
+    first: { left: 40 * Math.sin(e) - 60, top: 30 * Math.cos(0.7 * e) - 40 },
+    second: { top: 40 * Math.sin(0.6 * e) + 120, right: 35 * Math.cos(0.9 * e) - 50 },
+    third: { left: 50 * Math.sin(0.5 * e) + 80, bottom: 25 * Math.cos(e) - 60 },
+  };
+}
+
+/** CSS transforms that put each circle, anchored at its two edges, at its distances. */
+function transforms(value: number): [string, string, string] {
+  const { first, second, third } = ambientPositions(value);
+  return [
+    `translate3d(${first.left}px, ${first.top}px, 0)`,
+    `translate3d(${-second.right}px, ${second.top}px, 0)`,
+    `translate3d(${third.left}px, ${-third.bottom}px, 0)`,
+  ];
+}
+
+/** The circles from back to front: size, the two edges they are anchored at, colour and opacity. */
+const circleLooks = [
+  { diameter: 260, anchor: { left: 0, top: 0 }, color: 'primary', opacity: 16 },
+  { diameter: 200, anchor: { right: 0, top: 0 }, color: 'secondary', opacity: 14 },
+  { diameter: 220, anchor: { left: 0, bottom: 0 }, color: 'tertiary', opacity: 12 },
+] as const;
+
+/**
+ * Three large faint circles in the theme's colours drifting in an endless 18-second loop, in a
+ * compositing layer of their own so that the content above is not repainted. With reduced
+ * motion asked for, they stand still at the loop's start.
+ */
+export function AmbientBackground() {
+  const { scheme } = useOrvalenTheme();
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const circles = useRef<Array<HTMLDivElement | null>>([]);
+  const initial = transforms(0);
+
+  useEffect(() => {
+    const place = (value: number) => {
+      transforms(value).forEach((transform, index) => {
+        const circle = circles.current[index];
+        if (circle) circle.style.transform = transform;
+      });
+    };
+    if (reducedMotion) {
+      place(0);
+      return;
+    }
+    let frame = 0;
+    let start: number | undefined;
+    const tick = (now: number) => {
+      start ??= now;
+      place(((now - start) % ambientLoopMs) / ambientLoopMs);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [reducedMotion]);
+
+  return (
+    <Box
+      aria-hidden="true"
+      data-testid="ambient-background"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        contain: 'strict',
+        transform: 'translateZ(0)',
+      }}
+    >
+      {circleLooks.map((look, index) => (
+        <Box
+          key={index}
+          ref={(element: HTMLDivElement | null) => {
+            circles.current[index] = element;
+          }}
+          sx={{
+            position: 'absolute',
+            borderRadius: '50%',
+            willChange: 'transform',
+            width: look.diameter,
+            height: look.diameter,
+            ...look.anchor,
+            backgroundColor: argbToCss(scheme[look.color], look.opacity),
+          }}
+          style={{ transform: initial[index] }}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../testing/renderInTheme';
+import { AmbientBackground, ambientPositions } from './AmbientBackground';
+import { PressScale } from './PressScale';
+import { ProgressRing } from './ProgressRing';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('ProgressRing', () => {
+  function arc(container: HTMLElement) {
+    return container.querySelector('[data-part="arc"]');
+  }
+
+  it('given 1.4 fills exactly one full turn once its overshoot settles', () => {
+    const { container } = renderInTheme(
+      <ProgressRing value={1.4} color={0xff10b981} label="100%" subLabel="done" />,
+    );
+    expect(arc(container)).toBeNull();
+    advance(450);
+    expect(Number(arc(container)!.getAttribute('data-sweep'))).toBeGreaterThan(0);
+    advance(600);
+    expect(Number(arc(container)!.getAttribute('data-sweep'))).toBeCloseTo(2 * Math.PI, 4);
+    expect(screen.getByRole('img', { name: '100% done' })).toBeInTheDocument();
+  });
+
+  it.each([-0.2, 0])('given %s shows the track alone', (value) => {
+    const { container } = renderInTheme(
+      <ProgressRing value={value} color={0xff10b981} label="0%" subLabel="done" />,
+    );
+    advance(1000);
+    expect(container.querySelector('[data-part="track"]')).not.toBeNull();
+    expect(arc(container)).toBeNull();
+  });
+
+  it('runs from the progress shown when a later value comes', () => {
+    const { container, rerender } = renderInTheme(
+      <ProgressRing value={0.5} color={0xff10b981} label="50%" subLabel="" />,
+    );
+    advance(1000);
+    expect(Number(arc(container)!.getAttribute('data-sweep'))).toBeCloseTo(Math.PI, 4);
+    rerender(<ProgressRing value={1} color={0xff10b981} label="100%" subLabel="" />);
+    advance(50);
+    const sweep = Number(arc(container)!.getAttribute('data-sweep'));
+    expect(sweep).toBeGreaterThan(Math.PI);
+    expect(sweep).toBeLessThan(2 * Math.PI);
+  });
+});
+
+describe('AmbientBackground', () => {
+  it('at value 0 stands the circles at their starting places', () => {
+    expect(ambientPositions(0)).toEqual({
+      first: { left: -60, top: -10 },
+      second: { top: 120, right: -15 },
+      third: { left: 80, bottom: -35 },
+    });
+    renderInTheme(<AmbientBackground />);
+    const circles = [...screen.getByTestId('ambient-background').children] as HTMLElement[];
+    expect(circles.map((circle) => circle.style.transform)).toEqual([
+      'translate3d(-60px, -10px, 0)',
+      'translate3d(15px, 120px, 0)',
+      'translate3d(80px, 35px, 0)',
+    ]);
+  });
+
+  it('ends its 18-second loop where circle 3 began', () => {
+    const start = ambientPositions(0).third;
+    const end = ambientPositions(1).third;
+    expect(end.left).toBeCloseTo(start.left, 6);
+    expect(end.bottom).toBeCloseTo(start.bottom, 6);
+  });
+});
+
+describe('PressScale', () => {
+  function renderPress() {
+    const onTap = vi.fn();
+    renderInTheme(
+      <PressScale onTap={onTap} label="Mark done">
+        <span>✓</span>
+      </PressScale>,
+    );
+    return { onTap, target: screen.getByRole('button', { name: 'Mark done' }) };
+  }
+
+  it('a quick tap taps once, on release, and springs back to full size', () => {
+    const { onTap, target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    advance(50);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(target.style.transform).not.toBe('scale(1)');
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    expect(onTap).toHaveBeenCalledOnce();
+    advance(400);
+    expect(target.style.transform).toBe('scale(1)');
+  });
+
+  it('a press held down shrinks to 0.9', () => {
+    const { target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    advance(300);
+    expect(target.style.transform).toBe('scale(0.9)');
+  });
+
+  it('a press that slides off and is released elsewhere does not tap', () => {
+    const { onTap, target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    advance(50);
+    fireEvent.pointerLeave(target, { pointerId: 1 });
+    fireEvent.pointerUp(document.body, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    advance(400);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(target.style.transform).toBe('scale(1)');
+  });
+
+  it('a cancelled press does not tap', () => {
+    const { onTap, target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    fireEvent.pointerCancel(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter', 'keyDown'],
+    [' ', 'keyUp'],
+  ] as const)('the key "%s" taps too', (key, event) => {
+    const { onTap, target } = renderPress();
+    fireEvent[event](target, { key });
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('does not pass its tap on to a tappable parent', () => {
+    const parent = vi.fn();
+    const onTap = vi.fn();
+    renderInTheme(
+      <div onClick={parent} onPointerDown={parent}>
+        <PressScale onTap={onTap} label="Mark done">
+          <span>✓</span>
+        </PressScale>
+      </div>,
+    );
+    const target = screen.getByRole('button', { name: 'Mark done' });
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(parent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,6 @@
+import { PlaceholderTabPage } from '../../placeholder';
+
+/** Stands in until the screen's own work lands. */
+export function HabitsScreen() {
+  return <PlaceholderTabPage title="Habits" />;
+}

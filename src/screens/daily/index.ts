@@ -1,0 +1,4 @@
+export * from './focus';
+export * from './habits';
+export * from './shell';
+export * from './today';

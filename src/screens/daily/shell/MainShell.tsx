@@ -1,0 +1,197 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { keyframes } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  argbToCss,
+  emphasizedEaseCss,
+  useDialogs,
+  useIsWideLayout,
+  useOrvalenTheme,
+  useSnackbar,
+  useSnackbarBottomInset,
+  AmbientBackground,
+  type NavigationShell,
+} from '../../../controls';
+import { useAppState, useAppStateOnce } from '../../../state';
+import { showOnboardingDialog } from '../../review/onboarding';
+import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
+import { shellDestinations } from './destinations';
+import { runStartupCheck } from './runStartupCheck';
+import { ShellAppBar } from './ShellAppBar';
+import { SideNavigationPanel } from './SideNavigationPanel';
+import { Splash } from './Splash';
+
+export const shellMaxWidth = 1360;
+
+/** The update check in its silent mode; it plugs in here when it lands. */
+async function checkForUpdatesSilently(): Promise<void> {}
+
+export interface MainShellProps {
+  navigationShell: NavigationShell;
+  /** The branch stack: the tab pages. */
+  children: ReactNode;
+}
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+/**
+ * The frame around the tabs: the splash until the state has loaded, an app bar and a bottom bar
+ * below 1024 px or the side panel from 1024 px, the ambient background behind, and the first-run
+ * check once after the first loaded frame.
+ */
+export function MainShell({ navigationShell, children }: MainShellProps) {
+  const state = useAppState();
+  const wide = useIsWideLayout();
+  const theme = useOrvalenTheme();
+  // Per branch: whether its page is scrolled, so the app bar shows its shadow over it.
+  const [scrolledBranches, setScrolledBranches] = useState<readonly boolean[]>([]);
+  const scrolledUnder = scrolledBranches[navigationShell.currentIndex] === true;
+
+  useStartupCheck(state.isLoaded);
+  useSnackbarBottomInset(!wide && !navigationShell.covered ? bottomBarHeight : 0);
+
+  const selectTab = (index: number) =>
+    navigationShell.goBranch(index, { initialLocation: index === navigationShell.currentIndex });
+
+  const onScroll = (event: UIEvent) => {
+    const page = (event.target as HTMLElement).closest?.('[data-branch]');
+    if (!(page instanceof HTMLElement)) return;
+    const branch = Number(page.dataset.branch);
+    const scrolled = page.scrollTop > 0;
+    setScrolledBranches((current) => {
+      if ((current[branch] === true) === scrolled) return current;
+      const next = [...current];
+      next[branch] = scrolled;
+      return next;
+    });
+  };
+
+  const content = (
+    <Box
+      component="main"
+      onScrollCapture={wide ? undefined : onScroll}
+      sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}
+    >
+      <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
+        <LoadSwitcher loaded={state.isLoaded}>{children}</LoadSwitcher>
+      </Box>
+    </Box>
+  );
+
+  const body = (
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
+      <AmbientBackground />
+      {content}
+    </Box>
+  );
+
+  // The ambient background lies behind the tab content: beside the side panel on wide screens,
+  // between the app bar and the bottom bar on narrow ones.
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: argbToCss(theme.scheme.surfaceContainerLowest),
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {wide ? (
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          <SideNavigationPanel
+            selectedIndex={navigationShell.currentIndex}
+            onSelect={selectTab}
+            destinations={shellDestinations}
+          />
+          <Divider
+            orientation="vertical"
+            flexItem
+            sx={{ borderColor: argbToCss(theme.cardBorder) }}
+          />
+          {body}
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <ShellAppBar scrolledUnder={scrolledUnder} />
+          {body}
+          <BottomNavigationBar
+            selectedIndex={navigationShell.currentIndex}
+            onSelect={selectTab}
+            destinations={shellDestinations}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The splash until loaded; then the content fades in over it (250 ms) and the splash goes. */
+function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  const [splashShown, setSplashShown] = useState(!loaded);
+  const animation = `250ms ${emphasizedEaseCss} both`;
+  return (
+    <>
+      {splashShown && (
+        <Box
+          aria-hidden={loaded || undefined}
+          inert={loaded || undefined}
+          onAnimationEnd={(event) => {
+            // Only its own fade counts: animations inside the splash (a ripple) bubble up too.
+            if (loaded && event.target === event.currentTarget) setSplashShown(false);
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            ...(loaded ? { animation: `${fadeOut} ${animation}`, pointerEvents: 'none' } : {}),
+          }}
+        >
+          <Splash />
+        </Box>
+      )}
+      {loaded && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            ...(splashShown ? { animation: `${fadeIn} ${animation}` } : {}),
+          }}
+        >
+          {children}
+        </Box>
+      )}
+    </>
+  );
+}
+
+/** Schedules the first-run check once per shell, after the first frame in which the state is loaded. */
+function useStartupCheck(loaded: boolean): void {
+  const state = useAppStateOnce();
+  const dialogs = useDialogs();
+  const snackbar = useSnackbar();
+  const scheduled = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loaded || scheduled.current) return;
+    scheduled.current = true;
+    requestAnimationFrame(() => {
+      void runStartupCheck({
+        state,
+        isShown: () => shown.current,
+        showOnboarding: () => showOnboardingDialog(dialogs),
+        checkForUpdatesSilently,
+        showMessage: (text) => snackbar.show(text),
+      });
+    });
+  }, [loaded, state, dialogs, snackbar]);
+}

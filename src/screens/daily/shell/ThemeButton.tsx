@@ -1,0 +1,24 @@
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useAppState } from '../../../state';
+
+/** Follows the dark-mode flag alone (not the theme preference) and toggles it. */
+export function ThemeButton() {
+  const state = useAppState();
+  const dark = state.settings.darkMode;
+  const label = dark ? 'Switch to Light Theme' : 'Switch to Dark Theme';
+  const toggleThemeFromShell = () => void state.toggleDarkMode();
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={toggleThemeFromShell} sx={{ color: 'text.primary' }}>
+        {dark ? (
+          <LightModeOutlined sx={{ fontSize: 20 }} />
+        ) : (
+          <DarkModeOutlined sx={{ fontSize: 20 }} />
+        )}
+      </IconButton>
+    </Tooltip>
+  );
+}

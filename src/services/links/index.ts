@@ -1,0 +1,2 @@
+export * from './openMakerSite';
+export * from './openOutside';
