@@ -13,7 +13,7 @@ import {
   type AppEnvironment,
   type Brightness,
 } from '../controls';
-import type { KeyValueStore } from '../platform';
+import type { KeyValueStore, LocalNotifications } from '../platform';
 import { AppState, AppStateProvider, useAppState } from '../state';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
@@ -22,19 +22,21 @@ import { themeModeFor } from './themeMode';
 /** What the root composes: the platform's store and the facilities that screens reach. */
 export interface AppPlatformServices {
   store: KeyValueStore;
+  /** The device's notification facility; absent where the platform has none. */
+  notifications?: LocalNotifications;
   environment: AppEnvironment;
 }
 
 /** A new state whose start-up load runs on while the first frames are drawn. */
-export function createAppState(store: KeyValueStore): AppState {
-  const state = new AppState({ store });
+export function createAppState(store: KeyValueStore, notifications?: LocalNotifications): AppState {
+  const state = new AppState({ store, notifications });
   void state.loadAtStartup();
   return state;
 }
 
 /** The root view: one `AppState` for the whole run, and under it the router app. */
 export function AppRoot({ platform }: { platform: AppPlatformServices }) {
-  const [state] = useState(() => createAppState(platform.store));
+  const [state] = useState(() => createAppState(platform.store, platform.notifications));
   return (
     <AppStateProvider state={state}>
       <AppEnvironmentProvider environment={platform.environment}>

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
 import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
+import { createWebLocalNotifications } from '../platform/localNotifications.web';
 import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, type AppPlatformServices } from './AppRoot';
 import { initBackendClient } from './backend';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   registerSW({ immediate: true });
   launchApp({
     store,
+    // One facility per page: it runs the timer that shows due notifications.
+    notifications: createWebLocalNotifications(store),
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),
