@@ -1,1 +1,4 @@
+export * from './habitCatalog';
+export * from './HabitDetailDialog';
+export * from './HabitEditorDialog';
 export * from './HabitsScreen';

@@ -1,1 +1,2 @@
 export * from './JournalScreen';
+export * from './moodScale';
