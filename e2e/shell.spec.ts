@@ -12,7 +12,7 @@ import { FullScreenPage, NotFoundPage, ShellPage, type TabLabel } from './pages'
 const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Today', path: '/today', title: 'Today' },
   { label: 'Habits', path: '/habits', title: 'Habits' },
-  { label: 'Focus', path: '/focus', title: 'Focus' },
+  { label: 'Focus', path: '/focus', title: 'Deep Work Timer' },
   { label: 'Progress', path: '/analytics', title: 'Progress' },
   { label: 'Me', path: '/settings', title: 'Settings' },
 ];

@@ -51,7 +51,7 @@ export const ProgressRingPainter = memo(function ProgressRingPainter({
 });
 
 /** An SVG path of the arc from the top (−π/2), clockwise by `sweep` radians; a whole turn at most. */
-function arcPath(centre: number, radius: number, sweep: number): string {
+export function arcPath(centre: number, radius: number, sweep: number): string {
   const start = -Math.PI / 2;
   const point = (angle: number) =>
     `${(centre + radius * Math.cos(angle)).toFixed(3)} ${(centre + radius * Math.sin(angle)).toFixed(3)}`;
