@@ -38,7 +38,6 @@ export function FocusScreen() {
   const wide = useIsWideLayout();
   const padding = usePagePadding();
   const theme = useOrvalenTheme();
-  const appState = useAppStateOnce();
 
   const settings = state.settings;
   const linkedHabit = linkedFocusHabit(state.activeHabits(), choices.linkedHabitId);
@@ -54,7 +53,7 @@ export function FocusScreen() {
       />
       <TimerControls
         accentColor={modeColor(choices.mode, theme.scheme.primary)}
-        onStart={() => startSelectedPreset(appState, latest.current)}
+        onStart={() => startSelectedPreset(state, latest.current)}
       />
       {state.activeTimer === null && (
         <TimerSetupPanel

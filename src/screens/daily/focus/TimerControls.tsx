@@ -21,8 +21,8 @@ export interface TimerControlsProps {
  * resuming and finishing give a medium impact; pausing and a confirmed cancel a light one.
  */
 export function TimerControls({ onStart, accentColor }: TimerControlsProps) {
-  const timer = useAppState().activeTimer;
-  const state = useAppStateOnce();
+  const state = useAppState();
+  const timer = state.activeTimer;
   const haptics = useHaptics();
   const { scheme } = useOrvalenTheme();
   const confirmCancelTimer = useConfirmCancelTimer();
