@@ -19,3 +19,5 @@ export * from './SectionHeader';
 export * from './snackbar';
 export * from './useAnimatedValue';
 export * from './useScreenWidth';
+export * from './legibleColor';
+export * from './useElementWidth';

@@ -5,8 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { argbToCss, dangerRed } from '../../../controls';
-import { legibleColor } from './legibleColor';
+import { argbToCss, dangerRed, legibleColor } from '../../../controls';
 
 // White reads on the stopping red only once it is a shade darker.
 const confirmFill = legibleColor(dangerRed, 0xffffffff);

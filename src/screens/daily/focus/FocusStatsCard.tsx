@@ -17,10 +17,11 @@ import {
   SectionHeader,
   useOrvalenTheme,
   xpAmber,
+  blendOver,
+  legibleColor,
 } from '../../../controls';
 import { formatDateKey, nowMillis, type FocusSession } from '../../../models';
 import { useAppState } from '../../../state';
-import { blendOver, legibleColor } from './legibleColor';
 import { SectionLabel } from './SectionLabel';
 
 /** How many of the latest sessions the card lists. */

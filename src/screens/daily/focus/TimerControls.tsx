@@ -5,10 +5,15 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppButton, useDialogs, useHaptics, useOrvalenTheme } from '../../../controls';
+import {
+  AppButton,
+  legibleColor,
+  useDialogs,
+  useHaptics,
+  useOrvalenTheme,
+} from '../../../controls';
 import { useAppState, useAppStateOnce } from '../../../state';
 import { CancelSessionDialog } from './CancelSessionDialog';
-import { legibleColor } from './legibleColor';
 
 export interface TimerControlsProps {
   onStart: () => void;

@@ -3,18 +3,18 @@ import { useRef } from 'react';
 import {
   argbToCss,
   completionGreen,
+  legibleColor,
   streakOrange,
+  useElementWidth,
   useHaptics,
   useOrvalenTheme,
 } from '../../../controls';
 import { nowMillis } from '../../../models';
 import { useAppState } from '../../../state';
 import { focusModeInfo, modeColor, type FocusMode } from './focusModes';
-import { legibleColor } from './legibleColor';
 import { PomodoroDots } from './PomodoroDots';
 import { timerFace, type TimerStatus } from './timerFace';
 import { TimerRingPainter } from './TimerRingPainter';
-import { useElementWidth } from './useElementWidth';
 import { useTimerDialTick } from './useTimerDialTick';
 
 export interface TimerDialProps {

@@ -5,12 +5,11 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId } from 'react';
-import { AppCard, AppChip, argbToCss, useOrvalenTheme } from '../../../controls';
+import { AppCard, AppChip, argbToCss, legibleColor, useOrvalenTheme } from '../../../controls';
 import { useAppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
 import { focusModeInfo, focusModes, modeColor, type FocusMode } from './focusModes';
-import { legibleColor } from './legibleColor';
 import { SectionLabel } from './SectionLabel';
 
 export interface TimerSetupPanelProps {

@@ -1,4 +1,4 @@
-import { withOpacity } from '../../../controls';
+import { withOpacity } from './colors';
 
 /** WCAG's minimum contrast for normal-sized text. */
 export const textContrast = 4.5;

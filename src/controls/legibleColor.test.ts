@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completionGreen, dangerRed, focusIndigo, xpAmber } from '../../../controls';
+import { completionGreen, dangerRed, focusIndigo, xpAmber } from './colors';
 import { blendOver, contrastRatio, legibleColor } from './legibleColor';
 
 const white = 0xffffffff;
