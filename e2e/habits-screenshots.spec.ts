@@ -39,6 +39,10 @@ test.describe('habits screenshots', () => {
       await page.screenshot({ path: name('screen-end') });
 
       await habits.newHabitButton.click();
+      await expect(habits.editor.dialog).toBeVisible();
+      await page.mouse.move(0, 0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: name('editor-top') });
       await habits.editor.field('Habit Title *').fill('Morning stretch');
       await habits.editor.chooseMode('Focus');
       await habits.editor.reminderSwitch.click();

@@ -111,7 +111,7 @@ export function BasicsSection({
       </Field>
       <Box role="group" aria-labelledby={colorLabel}>
         <FieldLabel id={colorLabel}>Accent Color</FieldLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '2px' }}>
           {accentChoices.map((color) => (
             <ColorSwatch
               key={color}
@@ -159,8 +159,8 @@ function ColorSwatch({
       aria-label={`Color ${colorHex(color)}`}
       aria-pressed={selected}
       sx={{
-        width: 34,
-        height: 34,
+        width: 32,
+        height: 32,
         borderRadius: '50%',
         backgroundColor: argbToCss(color),
         color: '#FFFFFF',
