@@ -11,7 +11,7 @@ import { FullScreenPage, NotFoundPage, ShellPage, type TabLabel } from './pages'
 
 const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Today', path: '/today', title: 'Today' },
-  { label: 'Habits', path: '/habits', title: 'Habits' },
+  { label: 'Habits', path: '/habits', title: 'Habit Management' },
   { label: 'Focus', path: '/focus', title: 'Deep Work Timer' },
   { label: 'Progress', path: '/analytics', title: 'Progress' },
   { label: 'Me', path: '/settings', title: 'Settings' },
@@ -171,7 +171,7 @@ test('a page pushed over the shell covers it and leads back to the same tab', as
   await expectNoSeriousA11yViolations(page);
   await journal.backButton.click();
   await expect(page).toHaveURL(/\/habits$/);
-  await expect(shell.pageHeading('Habits')).toBeVisible();
+  await expect(shell.pageHeading('Habit Management')).toBeVisible();
   await shell.expectSelectedTab('Habits');
 });
 
@@ -229,6 +229,6 @@ test('after its first visit the app opens offline', async ({ page, context }) =>
   await context.setOffline(true);
   await page.goto('/habits');
   await shell.waitForLoaded();
-  await expect(shell.pageHeading('Habits')).toBeVisible();
+  await expect(shell.pageHeading('Habit Management')).toBeVisible();
   await context.setOffline(false);
 });

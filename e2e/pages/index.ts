@@ -1,3 +1,4 @@
 export * from './FullScreenPage';
 export * from './NotFoundPage';
 export * from './ShellPage';
+export * from './HabitsPage';

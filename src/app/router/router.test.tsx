@@ -41,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('route table', () => {
   it('each branch keeps where it was left; the tab already shown returns to its start', async () => {
     const { where, tab } = await renderRouter('/habits?view=grid');
-    expect(screen.getByRole('heading', { name: 'Habits' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Habit Management' })).toBeInTheDocument();
     fireEvent.click(tab('Today'));
     expect(where()).toBe('/today');
     fireEvent.click(tab('Habits'));
@@ -52,13 +52,13 @@ describe('route table', () => {
 
   it('a pushed page covers the shell and going back finds the same tab page', async () => {
     const { router, where } = await renderRouter('/habits');
-    const habitsPage = screen.getByRole('heading', { name: 'Habits' });
+    const habitsPage = screen.getByRole('heading', { name: 'Habit Management' });
     await act(() => router.navigate('/journal', { state: { pushed: true } }));
     expect(screen.getByRole('heading', { name: 'Journal' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(where()).toBe('/habits'));
-    expect(screen.getByRole('heading', { name: 'Habits' })).toBe(habitsPage);
+    expect(screen.getByRole('heading', { name: 'Habit Management' })).toBe(habitsPage);
   });
 
   it('a page reached directly offers no way back', async () => {

@@ -1,8 +1,35 @@
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback } from 'react';
-import { useDialogs, type DialogBuilder } from '../../../controls';
-import type { Habit } from '../../../models';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useCallback, useState } from 'react';
+import {
+  AppButton,
+  argbToCss,
+  useDialogs,
+  useOrvalenTheme,
+  type DialogBuilder,
+} from '../../../controls';
+import { newHabit, nowMillis, type Habit } from '../../../models';
+import { parseHourMinute, type HourMinute } from '../../../services';
+import { useAppStateOnce } from '../../../state';
+import { HabitDialogFrame } from './HabitDialogFrame';
+import {
+  initialDraft,
+  newEditorHabitId,
+  savedFields,
+  validateDraft,
+  weekdayMessage,
+  type EditorDraft,
+  type EditorErrors,
+} from './editorDraft';
+import { HabitIconBadge } from './HabitIconBadge';
+import {
+  BasicsSection,
+  GoalSection,
+  ReminderSection,
+  ScheduleSection,
+} from './HabitEditorSections';
+import { formatHourMinute, ReminderTimePickerDialog } from './ReminderTimePickerDialog';
+import { useBusyAction, useStillShown } from './useStillShown';
 
 export interface HabitEditorDialogProps {
   /** The habit to change, or none for a new habit. */
@@ -10,13 +37,108 @@ export interface HabitEditorDialogProps {
   onClose: () => void;
 }
 
-/** Placeholder with the final props: the editor lands with the Habits work. */
+/**
+ * The one dialog in which a habit is created or changed. It works on a copy of the fields and
+ * touches the state only when the user saves; closing it any other way saves nothing.
+ */
 export function HabitEditorDialog({ habit, onClose }: HabitEditorDialogProps) {
+  const state = useAppStateOnce();
+  const dialogs = useDialogs();
+  const theme = useOrvalenTheme();
+  const stillShown = useStillShown();
+  const [draft, setDraft] = useState<EditorDraft>(() => initialDraft(habit));
+  const [initialCategory] = useState(() => draft.category);
+  const [errors, setErrors] = useState<EditorErrors>({});
+  const saving = useBusyAction();
+  const editing = habit !== undefined;
+
+  const update = (change: (draft: EditorDraft) => EditorDraft) => setDraft(change);
+
+  const pickTime = async () => {
+    const initial: HourMinute = parseHourMinute(draft.reminderText) ?? currentTimeOfDay();
+    const picked = await dialogs.show<HourMinute>((close) => (
+      <ReminderTimePickerDialog initial={initial} onClose={close} />
+    ));
+    if (picked && stillShown()) {
+      setDraft((d) => ({ ...d, reminderText: formatHourMinute(picked) }));
+    }
+  };
+
+  const save = async () => {
+    const found = validateDraft(draft);
+    setErrors(found);
+    if (found.title !== undefined || found.target !== undefined) return;
+    if (draft.weekdays.length === 0) {
+      setDraft((d) => ({ ...d, weekdayMessage }));
+      return;
+    }
+    const fields = savedFields(draft);
+    if (habit) {
+      // The record the state holds is changed in place; its id, archived flag and creation stay.
+      const held = state.habits.find((candidate) => candidate.id === habit.id) ?? habit;
+      Object.assign(held, fields);
+      await state.updateHabit(held);
+    } else {
+      const { title, ...rest } = fields;
+      await state.addHabit(newHabit(newEditorHabitId(state.habits), title, rest));
+    }
+    if (stillShown()) onClose();
+  };
+
   return (
-    <Dialog open onClose={onClose}>
-      <DialogTitle>{habit ? 'Edit Habit' : 'New Habit'}</DialogTitle>
-    </Dialog>
+    <HabitDialogFrame
+      maxHeight={680}
+      onClose={onClose}
+      gap={24}
+      badge={
+        <Box data-testid="habit-preview">
+          <HabitIconBadge
+            iconKey={draft.icon}
+            color={draft.colorValue}
+            size={44}
+            fillPercent={15}
+          />
+        </Box>
+      }
+      title={editing ? 'Edit Habit' : 'New Habit'}
+      subtitle={
+        <Box component="p" sx={{ m: 0, fontSize: 12, color: argbToCss(theme.muted) }}>
+          {editing ? 'Update habit configuration and schedule' : 'Set a realistic daily commitment'}
+        </Box>
+      }
+      footer={
+        <>
+          <Box sx={{ flex: 1 }} />
+          <Button onClick={onClose}>Cancel</Button>
+          <AppButton
+            label={editing ? 'Save Changes' : 'Create Habit'}
+            onPressed={() => void saving.run(save)}
+            disabled={saving.busy}
+          />
+        </>
+      }
+    >
+      <BasicsSection
+        draft={draft}
+        errors={errors}
+        update={update}
+        initialCategory={initialCategory}
+      />
+      <GoalSection draft={draft} errors={errors} update={update} />
+      <ScheduleSection draft={draft} errors={errors} update={update} />
+      <ReminderSection
+        draft={draft}
+        errors={errors}
+        update={update}
+        onPickTime={() => void pickTime()}
+      />
+    </HabitDialogFrame>
   );
+}
+
+function currentTimeOfDay(): HourMinute {
+  const now = new Date(nowMillis());
+  return { hour: now.getHours(), minute: now.getMinutes() };
 }
 
 /** The builder every control that creates a habit hands to the dialog host. */

@@ -1,6 +1,255 @@
-import { PlaceholderTabPage } from '../../placeholder';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import {
+  AppButton,
+  argbToCss,
+  EmptyStatePanel,
+  SectionHeader,
+  useIsWideLayout,
+  useOrvalenTheme,
+  usePagePadding,
+  useSnackbar,
+} from '../../../controls';
+import { nowMillis, type Habit } from '../../../models';
+import { useAppState } from '../../../state';
+import { ChoiceChip } from './ChoiceChip';
+import { Overline } from './EditorSection';
+import { HabitCard } from './HabitCard';
+import { useOpenHabitEditor } from './HabitEditorDialog';
+import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
+import { HabitsOverviewCard } from './HabitsOverviewCard';
+import { habitsDateLine } from './habitTexts';
+import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
+import { useStillShown } from './useStillShown';
 
-/** Stands in until the screen's own work lands. */
+/** The "/habits" tab: every habit, searchable and filtered by category, with the archived ones below. */
 export function HabitsScreen() {
-  return <PlaceholderTabPage title="Habits" />;
+  const state = useAppState();
+  const theme = useOrvalenTheme();
+  const padding = usePagePadding();
+  const snackbar = useSnackbar();
+  const stillShown = useStillShown();
+  const openEditor = useOpenHabitEditor();
+  const [searchText, setSearchText] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState(allCategories);
+  const [archivedExpanded, setArchivedExpanded] = useState(false);
+
+  const passes = (habit: Habit) => matchesSearchAndCategory(habit, searchText, selectedCategory);
+  const active = state.activeHabits();
+  const archived = state.archivedHabits();
+  const shownActive = active.filter(passes);
+  const openNewEditor = () => openEditor();
+  const onDeleted = (habit: Habit) => {
+    if (stillShown()) snackbar.show(`Deleted "${habit.title}".`);
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        px: `${padding.horizontal}px`,
+        pt: `${padding.vertical}px`,
+        pb: `${padding.vertical}px`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', flexWrap: 'wrap', gap: '12px' }}>
+        <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
+          <Overline>{habitsDateLine(new Date(nowMillis()))}</Overline>
+          <Typography variant="headlineMedium" component="h1" sx={{ mt: '2px' }}>
+            Habit Management
+          </Typography>
+          <Typography variant="bodyMedium" component="p" sx={{ mt: '2px' }}>
+            Define daily commitments, track streaks, and build momentum.
+          </Typography>
+        </Box>
+        <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />
+      </Box>
+
+      <HabitsOverviewCard />
+      <QuickTemplatesStrip bleed={padding.horizontal} />
+
+      <Box component="search" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <TextField
+          fullWidth
+          placeholder="Search habits by name or description..."
+          value={searchText}
+          onChange={(event) => setSearchText(event.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search habits' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded aria-hidden="true" />
+                </InputAdornment>
+              ),
+              endAdornment: searchText !== '' && (
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label="Clear search"
+                    onClick={() => setSearchText('')}
+                  >
+                    <CloseRounded />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <SidewaysRow bleed={padding.horizontal}>
+          {categoryChips(state.habits).map(({ category, count }) => (
+            <ChoiceChip
+              key={category}
+              label={`${category} (${count})`}
+              selected={category === selectedCategory}
+              tint={theme.scheme.primary}
+              tintPercent={12}
+              emphasizeSelected
+              onClick={() => setSelectedCategory(category)}
+            />
+          ))}
+        </SidewaysRow>
+      </Box>
+
+      <Box component="section" aria-label="Active habits">
+        {shownActive.length > 0 ? (
+          <>
+            <SectionHeader title="Active Habits" subtitle={`${shownActive.length} habits listed`} />
+            <HabitCollection habits={shownActive} onDeleted={onDeleted} />
+          </>
+        ) : active.length > 0 ? (
+          <EmptyStatePanel
+            title="No matching habits found"
+            message="Try adjusting your search query or category filter."
+            icon={<SearchOffRounded />}
+            actionLabel="Clear Filters"
+            onAction={() => {
+              setSearchText('');
+              setSelectedCategory(allCategories);
+            }}
+          />
+        ) : (
+          <EmptyStatePanel
+            title="No habits created yet"
+            message="Create your first daily habit above or choose a quick template to start building positive routines."
+            icon={<ChecklistRounded />}
+            actionLabel="Create Habit"
+            onAction={openNewEditor}
+          />
+        )}
+      </Box>
+
+      {archived.length > 0 && (
+        <Box component="section" aria-label="Archived habits">
+          <ButtonBase
+            aria-expanded={archivedExpanded}
+            onClick={() => setArchivedExpanded((expanded) => !expanded)}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              width: '100%',
+              justifyContent: 'flex-start',
+              p: '10px 4px',
+              borderRadius: '10px',
+              fontFamily: 'inherit',
+              fontSize: 14,
+              fontWeight: 600,
+              color: argbToCss(theme.muted),
+              '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
+            }}
+          >
+            {archivedExpanded ? (
+              <ExpandMoreRounded aria-hidden="true" />
+            ) : (
+              <ChevronRightRounded aria-hidden="true" />
+            )}
+            {`Archived Habits (${archived.length})`}
+          </ButtonBase>
+          {archivedExpanded && (
+            <HabitCollection habits={archived.filter(passes)} onDeleted={onDeleted} />
+          )}
+        </Box>
+      )}
+
+      {/* Stays over the page; as the last block it also keeps the last card clear of it. */}
+      <Box
+        sx={{
+          mt: 'auto',
+          position: 'sticky',
+          bottom: `${padding.vertical}px`,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+          zIndex: 2,
+        }}
+      >
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={openNewEditor}
+          sx={{ pointerEvents: 'auto', gap: '6px', textTransform: 'none', fontWeight: 600 }}
+        >
+          <AddRounded aria-hidden="true" />
+          Add Habit
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
+
+/** The habit cards: two columns on a wide screen, one below. */
+function HabitCollection({
+  habits,
+  onDeleted,
+}: {
+  habits: readonly Habit[];
+  onDeleted: (habit: Habit) => void;
+}) {
+  const wide = useIsWideLayout();
+  return (
+    <Box
+      role="list"
+      sx={
+        wide
+          ? {
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              rowGap: '8px',
+              columnGap: '12px',
+            }
+          : { display: 'flex', flexDirection: 'column', gap: '4px' }
+      }
+    >
+      {habits.map((habit) => (
+        <Box
+          key={habit.id}
+          role="listitem"
+          // 2.7 times as wide as high, up to 150 high: wide cards stay compact. A card whose
+          // content needs more grows, and its row with it.
+          sx={wide ? { containerType: 'inline-size', display: 'grid' } : undefined}
+        >
+          <Box sx={wide ? { minHeight: 'min(37.037cqw, 150px)', display: 'grid' } : undefined}>
+            <HabitCard habit={habit} onDeleted={onDeleted} />
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
 }

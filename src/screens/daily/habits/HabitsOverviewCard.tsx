@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  AppCard,
+  argbToCss,
+  completionGreen,
+  focusIndigo,
+  streakOrange,
+  useOrvalenTheme,
+} from '../../../controls';
+import { currentDay, roundHalfAwayFromZero, useAppState } from '../../../state';
+import { Overline } from './EditorSection';
+import { StatTile } from './StatTile';
+
+/** Today's figures over the habits; shielded days do not count as done here. */
+export function overviewFigures(state: ReturnType<typeof useAppState>) {
+  const active = state.activeHabits().length;
+  const due = state.habitsDueOn(currentDay());
+  const done = due.filter((habit) => state.isHabitDoneToday(habit)).length;
+  const rate = due.length === 0 ? 0 : roundHalfAwayFromZero((done / due.length) * 100);
+  return { active, due: due.length, done, left: due.length - done, rate };
+}
+
+/** The width the element is given, following resizes. */
+function useWidth<T extends HTMLElement>() {
+  const ref = useRef<T | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+/** The Habits screen's card of today's numbers: active, due, done and the daily rate. */
+export function HabitsOverviewCard() {
+  const state = useAppState();
+  const theme = useOrvalenTheme();
+  const { ref, width } = useWidth<HTMLDivElement>();
+  const figures = overviewFigures(state);
+  const narrow = width < 450;
+  const primary = theme.scheme.primary;
+  const tiles = [
+    { label: 'Active Habits', value: String(figures.active), color: primary },
+    { label: 'Scheduled Today', value: String(figures.due), color: focusIndigo },
+    { label: 'Completed', value: String(figures.done), color: completionGreen },
+    { label: 'Daily Rate', value: `${figures.rate}%`, color: streakOrange },
+  ];
+  return (
+    <AppCard padding={14}>
+      <Box ref={ref}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: '10px' }}>
+          <Overline component="h2">OVERVIEW</Overline>
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              ml: 'auto',
+              minWidth: 0,
+              fontSize: 13,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color: argbToCss(primary),
+            }}
+          >
+            {figures.due === 0
+              ? 'No habits today'
+              : `${figures.done} of ${figures.due} done (${figures.left} left)`}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${narrow ? 2 : 4}, minmax(0, 1fr))`,
+            gap: '8px',
+          }}
+        >
+          {tiles.map((tile) => (
+            <StatTile key={tile.label} {...tile} ratio={narrow ? 2.2 : 1.7} maxHeight={92} />
+          ))}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,55 @@
+import Dialog from '@mui/material/Dialog';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { renderTimeViewClock } from '@mui/x-date-pickers/timeViewRenderers';
+import { nowMillis } from '../../../models';
+import { argbToCss, useOrvalenTheme } from '../../../controls';
+import type { HourMinute } from '../../../services';
+
+export interface ReminderTimePickerDialogProps {
+  /** The time the dial opens at. */
+  initial: HourMinute;
+  /** The confirmed time, or undefined when the picker was cancelled or dismissed. */
+  onClose: (time?: HourMinute) => void;
+}
+
+function dateAt({ hour, minute }: HourMinute): Date {
+  const date = new Date(nowMillis());
+  date.setHours(hour, minute, 0, 0);
+  return date;
+}
+
+/** The dial time picker in 24-hour mode: hours, then minutes, then OK or Cancel. */
+export function ReminderTimePickerDialog({ initial, onClose }: ReminderTimePickerDialogProps) {
+  // An opaque face behind every number, so the hand passing under the inner ring's numbers
+  // never becomes their background.
+  const face = argbToCss(useOrvalenTheme().scheme.surfaceContainerHigh);
+  return (
+    <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': 'Select time' } }}>
+      <StaticTimePicker
+        defaultValue={dateAt(initial)}
+        ampm={false}
+        sx={{
+          '& .MuiClock-clock': { backgroundColor: face },
+          // Painted inside the padding only, so it does not bite into the selected number.
+          '& .MuiClockNumber-root:not(.Mui-selected)': {
+            backgroundColor: face,
+            backgroundClip: 'content-box',
+            padding: '6px',
+          },
+        }}
+        viewRenderers={{ hours: renderTimeViewClock, minutes: renderTimeViewClock }}
+        localeText={{ toolbarTitle: 'Select time' }}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        onAccept={(value) => {
+          if (value) onClose({ hour: value.getHours(), minute: value.getMinutes() });
+        }}
+        onClose={() => onClose()}
+      />
+    </Dialog>
+  );
+}
+
+/** "HH:MM", each part with a leading zero. */
+export function formatHourMinute({ hour, minute }: HourMinute): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}

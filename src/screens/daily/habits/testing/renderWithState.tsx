@@ -1,0 +1,70 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { render, type RenderResult } from '@testing-library/react';
+import { enUS } from 'date-fns/locale';
+import type { ReactElement, ReactNode } from 'react';
+import { vi } from 'vitest';
+import { buildTheme } from '../../../../app/theme';
+import {
+  AppEnvironmentProvider,
+  DialogHost,
+  SnackbarHost,
+  type Brightness,
+} from '../../../../controls';
+import { newHabit, newHabitEntry, type Habit, type HabitEntry } from '../../../../models';
+import { createMemoryKeyValueStore } from '../../../../platform/keyValueStore.memory';
+import { AppState, AppStateProvider } from '../../../../state';
+import { memoryEnvironment } from '../../../../testing/renderInTheme';
+
+/** Fakes only the clock (timers stay real, so user events and transitions run) at `now`. */
+export function fixClock(now: Date): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+}
+
+/** A loaded state over an empty memory store, holding these records. */
+export async function stateWith(
+  habits: Habit[] = [],
+  entries: HabitEntry[] = [],
+  shieldedDates: string[] = [],
+): Promise<AppState> {
+  const state = new AppState({ store: createMemoryKeyValueStore() });
+  await state.loadAtStartup();
+  state.habits = habits;
+  state.entries = entries;
+  state.shieldedDates = shieldedDates;
+  return state;
+}
+
+export function habit(id: string, title: string, fields: Partial<Habit> = {}): Habit {
+  return newHabit(id, title, { createdAt: 1, updatedAt: 1, ...fields });
+}
+
+export function entry(habitId: string, dateKey: string, fields: Partial<HabitEntry> = {}) {
+  return newHabitEntry(habitId, dateKey, { updatedAt: 1, ...fields });
+}
+
+/** Renders a screen or dialog over the state, as the app root composes it. */
+export function renderWithState(
+  ui: ReactElement,
+  state: AppState,
+  brightness: Brightness = 'light',
+): RenderResult {
+  const theme = buildTheme(brightness, 0xff0f766e);
+  const environment = memoryEnvironment();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider state={state}>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+          <AppEnvironmentProvider environment={environment}>
+            <SnackbarHost>
+              <DialogHost>{children}</DialogHost>
+            </SnackbarHost>
+          </AppEnvironmentProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </AppStateProvider>
+  );
+  return render(ui, { wrapper });
+}
