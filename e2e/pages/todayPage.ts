@@ -43,7 +43,9 @@ export class TodayPage {
 
   /** The row around a tile, which a swipe drags. */
   swipeRow(habitId: string): Locator {
-    return this.root.locator('[data-swipe-offset]').filter({ has: this.tile(habitId) });
+    return this.root
+      .locator('[data-swipe-offset]')
+      .filter({ has: this.page.locator(`[data-habit-tile="${habitId}"]`) });
   }
 
   progressLine(habitId: string): Locator {
@@ -52,6 +54,7 @@ export class TodayPage {
 
   /** Drags a habit's row sideways by `fraction` of its width (positive: to the right), slowly. */
   async swipe(habitId: string, fraction: number): Promise<void> {
+    await this.swipeRow(habitId).scrollIntoViewIfNeeded();
     const box = await this.swipeRow(habitId).boundingBox();
     if (!box) throw new Error(`no row for ${habitId}`);
     const y = box.y + box.height / 2;

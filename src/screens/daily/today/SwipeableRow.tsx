@@ -55,6 +55,7 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    justDragged.current = false;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
