@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { waitForSnapshot } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
@@ -12,7 +13,7 @@ import { TodayPage } from './pages/todayPage';
 
 const yesterday = keyDaysBefore(todayKeyOfFixtures, 1);
 
-async function openToday(page: import('@playwright/test').Page, availableShields: number) {
+async function openToday(page: Page, availableShields: number) {
   // The heatmap and the shield card need at least the medium layout: the phone turns sideways.
   if (page.viewportSize()!.width < 600) await page.setViewportSize({ width: 844, height: 390 * 2 });
   await page.clock.install({ time: todayNoon });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { waitForSnapshot } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
@@ -33,14 +34,11 @@ const todayEntry = (snapshot: Record<string, unknown>, habitId: string) =>
   );
 
 /** Stops the clock a minute after the start, so that only the test moves it on. */
-async function holdClock(page: import('@playwright/test').Page) {
+async function holdClock(page: Page) {
   await page.clock.pauseAt(new Date(todayNoon.getTime() + 60_000));
 }
 
-async function openToday(
-  page: import('@playwright/test').Page,
-  extra: Parameters<typeof buildSnapshot>[0] = { habits },
-) {
+async function openToday(page: Page, extra: Parameters<typeof buildSnapshot>[0] = { habits }) {
   await page.clock.install({ time: todayNoon });
   await seedApp(page, buildSnapshot(extra));
   const today = new TodayPage(page);

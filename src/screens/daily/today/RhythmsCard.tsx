@@ -2,7 +2,6 @@ import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import { AppCard, argbToCss, blend, legibleOn, useOrvalenTheme } from '../../../controls';
 import { currentDay, useAppState } from '../../../state';
 import { useDayPartChoice, type DayPartChoice, type DayPartValue } from './dayPartValue';
@@ -110,7 +109,11 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
           );
         })}
       </Box>
-      <Divider sx={{ my: '8px', borderColor: argbToCss(theme.cardBorder) }} />
+      {/* A thin line between the rows and the link; decoration, not a separator to announce. */}
+      <Box
+        aria-hidden="true"
+        sx={{ my: '8px', height: '1px', backgroundColor: argbToCss(theme.cardBorder) }}
+      />
       <ButtonBase
         onClick={openRoutinesScreen}
         sx={{
