@@ -38,4 +38,32 @@ test.describe('today screenshots', () => {
       });
     }
   }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a running timer, the zen card and the day sheet in the ${theme} theme`, async ({
+      page,
+    }, info) => {
+      test.skip(info.project.name !== 'wide', 'one set of pictures is enough');
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.clock.install({ time: todayNoon });
+      await seedApp(
+        page,
+        realisticSnapshot({ themePreference: theme, darkMode: theme === 'dark' }),
+      );
+      const today = new TodayPage(page);
+      await today.waitForLoaded();
+      await today.tile('h_deep').getByRole('button', { name: 'Focus: Deep work block' }).click();
+      await today.root.getByRole('button', { name: 'Zen' }).click();
+      await page.mouse.move(0, 0);
+      await page.waitForTimeout(500);
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: `${folder}/today-zen-timer-${theme}.png` });
+      await today.heatmapCell('2026-04-06').click();
+      await today.daySheet.waitFor();
+      await page.waitForTimeout(500);
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: `${folder}/today-day-sheet-${theme}.png` });
+    });
+  }
 });

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import {
   argbToCss,
+  blend,
   fillUnderWhite,
   useLegibleColor,
   useOrvalenTheme,
@@ -55,6 +56,8 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
   const shields = state.availableShields;
   const action = daySheetAction(figures, shielded, shields, nowMillis());
   const sky = legible(shieldColor, background);
+  const chipFill = blend(shieldColor, 14, background);
+  const chipSky = legible(shieldColor, chipFill);
   const muted = argbToCss(theme.muted);
   const noteText = note && note.text.trim() !== '' ? note.text : undefined;
 
@@ -153,8 +156,8 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
               gap: '4px',
               padding: '4px 10px',
               borderRadius: '8px',
-              backgroundColor: argbToCss(shieldColor, 14),
-              color: argbToCss(sky),
+              backgroundColor: argbToCss(chipFill),
+              color: argbToCss(chipSky),
               fontSize: 11,
               fontWeight: 700,
             }}
