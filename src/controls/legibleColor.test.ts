@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { accentChoices } from './accentChoices';
 import { completionGreen, dangerRed, focusIndigo, xpAmber } from './colors';
-import { blendOver, contrastRatio, legibleColor } from './legibleColor';
+import { blend, contrastRatio, fillUnderWhite, legibleOn } from './legibleColor';
 
 const white = 0xffffffff;
 const darkCard = 0xff151e2e;
 
-describe('legibleColor', () => {
+describe('legibleOn', () => {
   it.each([
     ['green on white', completionGreen, white, 0],
     ['amber on white', xpAmber, white, 0],
@@ -13,8 +14,8 @@ describe('legibleColor', () => {
     ['indigo in its own 20 % tint on the dark card', focusIndigo, darkCard, 20],
     ['red under white text', dangerRed, white, 0],
   ])('%s reads at 4.5:1 and keeps its hue', (_, color, background, tint) => {
-    const toned = legibleColor(color, background, tint);
-    expect(contrastRatio(toned, blendOver(background, toned, tint))).toBeGreaterThanOrEqual(4.5);
+    const toned = legibleOn(color, background, tint);
+    expect(contrastRatio(toned, blend(toned, tint, background))).toBeGreaterThanOrEqual(4.5);
     // Only darkened or lightened: the channels keep their order.
     const order = (argb: number) =>
       [16, 8, 0]
@@ -23,9 +24,25 @@ describe('legibleColor', () => {
     expect(order(toned)).toEqual(order(color));
   });
 
-  it('leaves a colour that already reads', () => {
-    expect(legibleColor(completionGreen, darkCard)).toBe(completionGreen);
-    expect(legibleColor(0xff0f766e, white)).toBe(0xff0f766e);
+  const backgrounds = [white, darkCard, 0xfffaf8f5];
+  const colours = [...accentChoices, completionGreen, 0xfff59e0b, dangerRed, focusIndigo];
+
+  it.each(backgrounds)('gives every accent and meaning colour 4.5:1 on %s', (background) => {
+    for (const colour of colours) {
+      expect(contrastRatio(legibleOn(colour, background), background)).toBeGreaterThanOrEqual(4.5);
+      const onTint = legibleOn(colour, background, 12);
+      expect(contrastRatio(onTint, blend(onTint, 12, background))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(legibleOn(0xff2563eb, white)).toBe(0xff2563eb);
+    expect(legibleOn(completionGreen, darkCard)).toBe(completionGreen);
+    expect(legibleOn(0xff0f766e, white)).toBe(0xff0f766e);
+  });
+
+  it('darkens a fill until white text on it reads', () => {
+    expect(contrastRatio(white, fillUnderWhite(focusIndigo))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('measures contrast as WCAG does', () => {

@@ -1,62 +1,71 @@
-import { withOpacity } from './colors';
+import { useOrvalenTheme } from './palette';
 
-/** WCAG's minimum contrast for normal-sized text. */
-export const textContrast = 4.5;
+// The meaning colours (completion green, streak amber, the habit's own colour) are light mid
+// tones: as text on the light card they fall below a 4.5:1 contrast, and so do several on the
+// dark card. Text takes the nearest tone of the same hue that reads; fills keep the colour.
 
-function channels(argb: number): [number, number, number] {
-  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const minimumContrast = 4.5;
+
+function channel(argb: number, shift: number): number {
+  return (argb >>> shift) & 0xff;
 }
 
-function fromChannels([red, green, blue]: [number, number, number]): number {
-  return (0xff000000 | (Math.round(red) << 16) | (Math.round(green) << 8) | Math.round(blue)) >>> 0;
+function linear(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-function luminance(argb: number): number {
-  const [red, green, blue] = channels(argb).map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-}
-
-/** The contrast ratio of two opaque colours, 1 to 21. */
-export function contrastRatio(first: number, second: number): number {
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/** `top` at `percent` % opacity over the opaque `bottom`, as one opaque colour. */
-export function blendOver(bottom: number, top: number, percent: number): number {
-  const share = percent / 100;
-  const below = channels(bottom);
-  return fromChannels(
-    channels(top).map((value, i) => below[i] + (value - below[i]) * share) as [
-      number,
-      number,
-      number,
-    ],
+/** The relative luminance of an opaque colour (its alpha is ignored). */
+export function luminance(argb: number): number {
+  return (
+    0.2126 * linear(channel(argb, 16)) +
+    0.7152 * linear(channel(argb, 8)) +
+    0.0722 * linear(channel(argb, 0))
   );
 }
 
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** `top` at `percent` % opacity laid over the opaque `bottom`. */
+export function blend(top: number, percent: number, bottom: number): number {
+  const t = percent / 100;
+  const mix = (shift: number) =>
+    Math.round(channel(top, shift) * t + channel(bottom, shift) * (1 - t));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
 /**
- * The colour, darkened on a light background or lightened on a dark one just enough for text
- * in it to read at `minimum` contrast. With `tintPercent` the background is tinted by the
- * colour itself (a chip or pill filled with it at that opacity). A colour that already reads
- * comes back unchanged.
+ * The colour, or the nearest darker (on a light background) or lighter (on a dark one) tone of
+ * it whose contrast with the background reaches 4.5:1. With `fillPercent`, the text stands on
+ * a fill of its own tone at that opacity over the background (a filled chip).
  */
-export function legibleColor(
-  color: number,
-  background: number,
-  tintPercent = 0,
-  minimum = textContrast,
-): number {
-  const opaque = withOpacity(color, 100);
+export function legibleOn(argb: number, background: number, fillPercent = 0): number {
+  const colour = (argb | 0xff000000) >>> 0;
   const toward = luminance(background) > 0.18 ? 0xff000000 : 0xffffffff;
-  for (let step = 0; step <= 40; step++) {
-    const candidate = blendOver(opaque, toward, step * 2.5);
-    if (contrastRatio(candidate, blendOver(background, candidate, tintPercent)) >= minimum) {
-      return candidate;
-    }
+  for (let step = 0; step <= 20; step++) {
+    const tone = blend(toward, step * 5, colour);
+    const under = fillPercent === 0 ? background : blend(tone, fillPercent, background);
+    if (contrastRatio(tone, under) >= minimumContrast) return tone;
   }
   return toward;
+}
+
+/** A filled button's colour, darkened until white text on it reads. */
+export function fillUnderWhite(argb: number): number {
+  return legibleOn(argb, 0xffffffff);
+}
+
+/** Text colours for the cards and dialogs of the current theme. */
+export function useLegibleColor(): (
+  argb: number,
+  background?: number,
+  fillPercent?: number,
+) => number {
+  const theme = useOrvalenTheme();
+  return (argb, background = theme.cardSurface, fillPercent = 0) =>
+    legibleOn(argb, background, fillPercent);
 }

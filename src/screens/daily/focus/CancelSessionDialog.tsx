@@ -5,10 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { argbToCss, dangerRed, legibleColor } from '../../../controls';
+import { argbToCss, dangerRed, legibleOn } from '../../../controls';
 
 // White reads on the stopping red only once it is a shade darker.
-const confirmFill = legibleColor(dangerRed, 0xffffffff);
+const confirmFill = legibleOn(dangerRed, 0xffffffff);
 
 /**
  * "Cancel Session?": "Keep Going" only closes; "Cancel Session" runs `onConfirm`, which closes

@@ -17,8 +17,8 @@ import {
   SectionHeader,
   useOrvalenTheme,
   xpAmber,
-  blendOver,
-  legibleColor,
+  blend,
+  legibleOn,
 } from '../../../controls';
 import { formatDateKey, nowMillis, type FocusSession } from '../../../models';
 import { useAppState } from '../../../state';
@@ -146,7 +146,7 @@ export function FocusStatTile({
           fontWeight: 800,
           fontVariantNumeric: 'tabular-nums',
           color: argbToCss(
-            legibleColor(color, blendOver(theme.cardSurface, theme.tonalFill, fillPercent)),
+            legibleOn(color, blend(theme.tonalFill, fillPercent, theme.cardSurface)),
           ),
         }}
       >
@@ -178,10 +178,7 @@ function clockText(date: Date): string {
 /** One recorded session: its outcome, title, mode, times and length. */
 export function FocusSessionRow({ session }: { session: FocusSession }) {
   const theme = useOrvalenTheme();
-  const chipColor = legibleColor(
-    sessionChipColor(session, theme.scheme.primary),
-    theme.cardSurface,
-  );
+  const chipColor = legibleOn(sessionChipColor(session, theme.scheme.primary), theme.cardSurface);
   const StatusIcon = session.completed ? CheckCircleRounded : CancelRounded;
   return (
     <AppCard padding={0}>

@@ -5,13 +5,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import {
-  AppButton,
-  legibleColor,
-  useDialogs,
-  useHaptics,
-  useOrvalenTheme,
-} from '../../../controls';
+import { AppButton, legibleOn, useDialogs, useHaptics, useOrvalenTheme } from '../../../controls';
 import { useAppState, useAppStateOnce } from '../../../state';
 import { CancelSessionDialog } from './CancelSessionDialog';
 
@@ -32,7 +26,7 @@ export function TimerControls({ onStart, accentColor }: TimerControlsProps) {
   const { scheme } = useOrvalenTheme();
   const confirmCancelTimer = useConfirmCancelTimer();
   // The primary colour keeps its own text colour; the others are filled under white text.
-  const fill = accentColor === scheme.primary ? undefined : legibleColor(accentColor, 0xffffffff);
+  const fill = accentColor === scheme.primary ? undefined : legibleOn(accentColor, 0xffffffff);
 
   if (!timer) {
     return (

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
 import {
   argbToCss,
   completionGreen,
-  legibleColor,
+  legibleOn,
   streakOrange,
   useElementWidth,
   useHaptics,
@@ -67,8 +66,8 @@ export function TimerDial({
   const theme = useOrvalenTheme();
   useTimerDialTick(state, haptics, onPhaseComplete);
 
-  const frame = useRef<HTMLDivElement | null>(null);
-  const side = Math.min(useElementWidth(frame, maxDialSide), maxDialSide);
+  const [frame, frameWidth] = useElementWidth<HTMLDivElement>(maxDialSide);
+  const side = Math.min(frameWidth, maxDialSide);
 
   const face = timerFace(state.activeTimer, nowMillis(), mode, minutes);
   const color = modeColor(face.kind, theme.scheme.primary);
@@ -126,7 +125,7 @@ export function TimerDial({
               padding: '3px 10px',
               borderRadius: '12px',
               backgroundColor: argbToCss(color, 15),
-              color: argbToCss(legibleColor(color, page, 15)),
+              color: argbToCss(legibleOn(color, page, 15)),
               fontSize: 10,
               fontWeight: 800,
               letterSpacing: 1,
@@ -176,7 +175,7 @@ export function TimerDial({
                   m: 0,
                   fontSize: 11,
                   fontWeight: 600,
-                  color: argbToCss(legibleColor(color, page)),
+                  color: argbToCss(legibleOn(color, page)),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

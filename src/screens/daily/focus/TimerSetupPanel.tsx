@@ -5,7 +5,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId } from 'react';
-import { AppCard, AppChip, argbToCss, legibleColor, useOrvalenTheme } from '../../../controls';
+import { AppCard, AppChip, argbToCss, legibleOn, useOrvalenTheme } from '../../../controls';
 import { useAppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
@@ -108,7 +108,7 @@ export function TimerSetupPanel({
         </Box>
         <AppChip
           label={nextMode === 'long_break' ? 'Next: Long Break' : 'Next: Short Break'}
-          color={legibleColor(
+          color={legibleOn(
             modeColor(nextMode, theme.scheme.primary),
             theme.cardSurface,
             theme.isDark ? 20 : 12,

@@ -5,9 +5,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { AppButton, dangerRed } from '../../../controls';
-import { fillUnderWhite } from './legibleColor';
-import { useBusyAction, useStillShown } from './useStillShown';
+import {
+  AppButton,
+  dangerRed,
+  fillUnderWhite,
+  useBusyAction,
+  useStillShown,
+} from '../../../controls';
 
 export interface ConfirmDeleteDialogProps {
   title: string;

@@ -8,9 +8,11 @@ import {
   AppCard,
   AppChip,
   argbToCss,
+  fillUnderWhite,
   focusIndigo,
   streakOrange,
   useDialogs,
+  useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
 } from '../../../controls';
@@ -23,7 +25,6 @@ import { useOpenHabitDetail } from './HabitDetailDialog';
 import { useOpenHabitEditor } from './HabitEditorDialog';
 import { HabitMenu, type HabitMenuValue } from './HabitMenu';
 import { habitProgressText, hasReminderChip, scheduleLabel } from './habitTexts';
-import { fillUnderWhite, useLegibleColor } from './legibleColor';
 
 export interface HabitCardProps {
   habit: Habit;

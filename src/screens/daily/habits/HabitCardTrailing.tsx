@@ -10,12 +10,12 @@ import {
   argbToCss,
   completionGreen,
   PressScale,
+  useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
 } from '../../../controls';
 import type { Habit, HabitEntry } from '../../../models';
 import { useAppStateOnce } from '../../../state';
-import { useLegibleColor } from './legibleColor';
 
 export interface HabitCardTrailingProps {
   habit: Habit;

@@ -15,7 +15,9 @@ import {
   dangerRed,
   streakOrange,
   useDialogs,
+  useLegibleColor,
   useOrvalenTheme,
+  useStillShown,
   xpAmber,
 } from '../../../controls';
 import type { Habit } from '../../../models';
@@ -27,9 +29,7 @@ import { ActivityGrid, RecentDayChips } from './HabitActivity';
 import { HabitIconBadge } from './HabitIconBadge';
 import { useOpenHabitEditor } from './HabitEditorDialog';
 import { hasReminderChip, targetLabel } from './habitTexts';
-import { useLegibleColor } from './legibleColor';
 import { StatTile } from './StatTile';
-import { useStillShown } from './useStillShown';
 
 export interface HabitDetailDialogProps {
   habit: Habit;

@@ -4,9 +4,11 @@ import { useCallback, useState } from 'react';
 import {
   AppButton,
   argbToCss,
+  type DialogBuilder,
+  useBusyAction,
   useDialogs,
   useOrvalenTheme,
-  type DialogBuilder,
+  useStillShown,
 } from '../../../controls';
 import { newHabit, nowMillis, type Habit } from '../../../models';
 import { parseHourMinute, type HourMinute } from '../../../services';
@@ -29,7 +31,6 @@ import {
   ScheduleSection,
 } from './HabitEditorSections';
 import { formatHourMinute, ReminderTimePickerDialog } from './ReminderTimePickerDialog';
-import { useBusyAction, useStillShown } from './useStillShown';
 
 export interface HabitEditorDialogProps {
   /** The habit to change, or none for a new habit. */

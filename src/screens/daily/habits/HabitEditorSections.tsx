@@ -16,6 +16,7 @@ import {
   argbToCss,
   dangerRed,
   emphasizedEaseCss,
+  useLegibleColor,
   useOrvalenTheme,
 } from '../../../controls';
 import { allWeekdays, type HabitType } from '../../../models';
@@ -30,7 +31,6 @@ import {
 } from './editorDraft';
 import { habitCategories, habitIcons } from './habitCatalog';
 import { weekdayShortName } from './habitTexts';
-import { useLegibleColor } from './legibleColor';
 
 export interface SectionProps {
   draft: EditorDraft;

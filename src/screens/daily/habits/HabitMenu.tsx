@@ -10,8 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { argbToCss, dangerRed, useOrvalenTheme } from '../../../controls';
-import { useLegibleColor } from './legibleColor';
+import { argbToCss, dangerRed, useLegibleColor, useOrvalenTheme } from '../../../controls';
 
 export type HabitMenuValue = 'edit' | 'archive' | 'delete';
 

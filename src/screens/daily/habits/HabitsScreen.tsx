@@ -22,6 +22,7 @@ import {
   useOrvalenTheme,
   usePagePadding,
   useSnackbar,
+  useStillShown,
 } from '../../../controls';
 import { nowMillis, type Habit } from '../../../models';
 import { useAppState } from '../../../state';
@@ -33,7 +34,6 @@ import { allCategories, categoryChips, matchesSearchAndCategory } from './habitF
 import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';
 import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
-import { useStillShown } from './useStillShown';
 
 /** The "/habits" tab: every habit, searchable and filtered by category, with the archived ones below. */
 export function HabitsScreen() {

@@ -8,13 +8,13 @@ import {
   emphasizedEaseCss,
   useOrvalenTheme,
   useSnackbar,
+  useStillShown,
 } from '../../../controls';
 import type { ReactNode } from 'react';
 import { useAppState, type HabitTemplate } from '../../../state';
 import { Overline } from './EditorSection';
 import { isTemplatePresent, quickTemplates } from './habitFilters';
 import { HabitIcon } from './HabitIconBadge';
-import { useStillShown } from './useStillShown';
 
 /** A row that scrolls sideways and reaches the page's edges (`bleed` px on each side). */
 export function SidewaysRow({ bleed, children }: { bleed: number; children: ReactNode }) {

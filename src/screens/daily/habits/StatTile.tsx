@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
-import { blend, useLegibleColor } from './legibleColor';
+import { argbToCss, blend, useLegibleColor, useOrvalenTheme } from '../../../controls';
 
 export interface StatTileProps {
   label: string;

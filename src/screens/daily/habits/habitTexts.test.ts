@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { newHabit, newHabitEntry, type Habit } from '../../../models';
 import { categoryChips, isTemplatePresent, matchesSearchAndCategory } from './habitFilters';
 import { habitProgressText, habitsDateLine, scheduleLabel, targetLabel } from './habitTexts';
-import { accentChoices } from '../../../controls';
-import { blend, contrastRatio, legibleOn } from './legibleColor';
 
 const habit = (title: string, fields: Partial<Habit> = {}) => newHabit(title, title, fields);
 
@@ -97,21 +95,4 @@ it.each([
   ['no habit', [], false],
 ])('with %s the "Drink water" template is present: %s', (_, habits, present) => {
   expect(isTemplatePresent(habits, 'Drink water')).toBe(present);
-});
-
-describe('legibleOn', () => {
-  const backgrounds = [0xffffffff, 0xff151e2e, 0xfffaf8f5];
-  const colours = [...accentChoices, 0xff10b981, 0xfff59e0b, 0xffef4444, 0xff6366f1];
-
-  it.each(backgrounds)('gives every meaning colour 4.5:1 on %s', (background) => {
-    for (const colour of colours) {
-      expect(contrastRatio(legibleOn(colour, background), background)).toBeGreaterThanOrEqual(4.5);
-      const onTint = legibleOn(colour, background, 12);
-      expect(contrastRatio(onTint, blend(onTint, 12, background))).toBeGreaterThanOrEqual(4.5);
-    }
-  });
-
-  it('keeps a colour that already reads', () => {
-    expect(legibleOn(0xff2563eb, 0xffffffff)).toBe(0xff2563eb);
-  });
 });

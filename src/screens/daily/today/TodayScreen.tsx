@@ -1,6 +1,93 @@
-import { PlaceholderTabPage } from '../../placeholder';
+import AddRounded from '@mui/icons-material/AddRounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useState } from 'react';
+import {
+  argbToCss,
+  fillUnderWhite,
+  useElementWidth,
+  useOrvalenTheme,
+  usePagePadding,
+} from '../../../controls';
+import { useOpenHabitEditor } from '../habits';
+import { DayPartValue } from './dayPartValue';
+import {
+  TodayMediumLayout,
+  TodayNarrowLayout,
+  TodayWideLayout,
+  todayLayoutFor,
+} from './TodayLayouts';
 
-/** Stands in until the screen's own work lands. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The first tab: the day's dashboard. Picks one of three layouts by the width given to it and
+ * keeps the day-part choice that the rhythms card and the habits section share.
+ */
 export function TodayScreen() {
-  return <PlaceholderTabPage title="Today" />;
+  const [dayPart] = useState(() => new DayPartValue('All'));
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const padding = usePagePadding();
+  const layout = todayLayoutFor(width);
+
+  return (
+    <Box
+      ref={measure}
+      data-layout={layout}
+      sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box component="h1" sx={visuallyHidden}>
+        Today
+      </Box>
+      <Box sx={{ flex: 1, px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
+        {layout === 'wide' ? (
+          <TodayWideLayout dayPart={dayPart} />
+        ) : layout === 'medium' ? (
+          <TodayMediumLayout dayPart={dayPart} />
+        ) : (
+          <TodayNarrowLayout />
+        )}
+      </Box>
+      {layout !== 'wide' && <AddHabitButton right={padding.horizontal} />}
+    </Box>
+  );
+}
+
+/** The floating "Add Habit" below 900: it stays at the bottom of the page while it scrolls. */
+function AddHabitButton({ right }: { right: number }) {
+  const theme = useOrvalenTheme();
+  const openEditor = useOpenHabitEditor();
+  const fill = argbToCss(fillUnderWhite(theme.scheme.primary));
+  return (
+    <Box sx={{ position: 'sticky', bottom: 0, height: 0, zIndex: 2 }}>
+      <Fab
+        variant="extended"
+        onClick={() => openEditor()}
+        sx={{
+          position: 'absolute',
+          right,
+          bottom: 16,
+          gap: '6px',
+          borderRadius: '16px',
+          textTransform: 'none',
+          fontWeight: 700,
+          color: '#FFFFFF',
+          backgroundColor: fill,
+          boxShadow: `0 6px 16px ${argbToCss(theme.scheme.primary, 35)}`,
+          '&:hover': { backgroundColor: fill, filter: 'brightness(1.08)' },
+          '&:active': { boxShadow: `0 6px 16px ${argbToCss(theme.scheme.primary, 35)}` },
+        }}
+      >
+        <AddRounded />
+        Add Habit
+      </Fab>
+    </Box>
+  );
 }

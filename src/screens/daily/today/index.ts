@@ -1,1 +1,4 @@
+export * from './dayPartValue';
+export * from './FocusCard';
 export * from './TodayScreen';
+export * from './todayNavigation';

@@ -1,1 +1,2 @@
 export * from './AnalyticsScreen';
+export * from './heatmap';

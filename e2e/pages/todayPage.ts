@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ShellPage } from './ShellPage';
+
+/** The Today tab: its cards, the habit rows, the floating button and the day sheet. */
+export class TodayPage {
+  readonly shell: ShellPage;
+  readonly root: Locator;
+  readonly habitsSection: Locator;
+  readonly addHabitFab: Locator;
+  readonly heatmap: Locator;
+  readonly daySheet: Locator;
+  readonly snackbar: Locator;
+
+  constructor(readonly page: Page) {
+    this.shell = new ShellPage(page);
+    this.root = page.locator('[data-branch="0"]');
+    this.habitsSection = this.root.getByRole('region', { name: "Today's Habits" });
+    this.addHabitFab = this.root
+      .getByRole('button', { name: 'Add Habit' })
+      .and(page.locator('.MuiFab-root'));
+    this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
+    this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });
+    this.snackbar = page.locator('.MuiSnackbarContent-message');
+  }
+
+  async waitForLoaded(): Promise<void> {
+    await this.shell.waitForLoaded();
+    await expect(this.root.locator('[data-layout]')).toBeVisible();
+  }
+
+  /** "wide", "medium" or "narrow". */
+  layout(): Promise<string | null> {
+    return this.root.locator('[data-layout]').getAttribute('data-layout');
+  }
+
+  column(name: 'left' | 'middle' | 'right' | 'single'): Locator {
+    return this.root.locator(`[data-column="${name}"]`);
+  }
+
+  tile(habitId: string): Locator {
+    return this.root.locator(`[data-habit-tile="${habitId}"]`);
+  }
+
+  /** The row around a tile, which a swipe drags. */
+  swipeRow(habitId: string): Locator {
+    return this.root
+      .locator('[data-swipe-offset]')
+      .filter({ has: this.page.locator(`[data-habit-tile="${habitId}"]`) });
+  }
+
+  progressLine(habitId: string): Locator {
+    return this.tile(habitId).locator('[data-part="progress"]');
+  }
+
+  /** Drags a habit's row sideways by `fraction` of its width (positive: to the right), slowly. */
+  async swipe(habitId: string, fraction: number): Promise<void> {
+    await this.swipeRow(habitId).scrollIntoViewIfNeeded();
+    const box = await this.swipeRow(habitId).boundingBox();
+    if (!box) throw new Error(`no row for ${habitId}`);
+    const y = box.y + box.height / 2;
+    const startX = box.x + box.width / 2;
+    await this.page.mouse.move(startX, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(startX + fraction * box.width, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  heatmapCell(dateKey: string): Locator {
+    return this.root.locator(`[data-cell="${dateKey}"]`);
+  }
+
+  card(text: string | RegExp): Locator {
+    return this.root.locator('div').filter({ hasText: text });
+  }
+}

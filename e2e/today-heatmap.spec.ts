@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './fixtures/axe';
+import { waitForSnapshot } from './fixtures/appStore';
+import { expect, test } from './fixtures/test';
+import {
+  buildSnapshot,
+  keyDaysBefore,
+  seedApp,
+  todayKeyOfFixtures,
+  todayNoon,
+} from './fixtures/todaySnapshots';
+import { TodayPage } from './pages/todayPage';
+
+const yesterday = keyDaysBefore(todayKeyOfFixtures, 1);
+
+async function openToday(page: Page, availableShields: number) {
+  // The heatmap and the shield card need at least the medium layout: the phone turns sideways.
+  if (page.viewportSize()!.width < 600) await page.setViewportSize({ width: 844, height: 390 * 2 });
+  await page.clock.install({ time: todayNoon });
+  await seedApp(
+    page,
+    buildSnapshot({
+      habits: [
+        { id: 'read', title: 'Read a chapter' },
+        { id: 'walk', title: 'Evening walk' },
+      ],
+      entries: [{ habitId: 'read', daysAgo: 1, completed: true }],
+      notes: [{ daysAgo: 1, mood: 4, text: 'Good talk with Sam.' }],
+      availableShields,
+    }),
+  );
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  return today;
+}
+
+test('the day sheet applies and removes a streak shield, and the counts follow', async ({
+  page,
+}) => {
+  const today = await openToday(page, 3);
+  const cell = today.heatmapCell(yesterday);
+  await expect(cell).toHaveAccessibleName(`${yesterday}: 1/2 done (50%) · Mood: 😊 Great`);
+  await cell.click();
+  const sheet = today.daySheet;
+  await expect(sheet.getByText('Tue, Apr 14, 2026')).toBeVisible();
+  await expect(sheet.getByText('1 of 2 habits completed (50%)')).toBeVisible();
+  await expect(sheet.getByText('Mood Logged: Great')).toBeVisible();
+  await expect(sheet.getByText('Good talk with Sam.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await sheet.getByRole('button', { name: 'Apply Streak Shield (3 Left)' }).click();
+  await expect(today.snackbar).toHaveText(
+    `Streak Shield applied to ${yesterday}! Streak protected.`,
+  );
+  await expect(sheet.getByText('Shielded')).toBeVisible();
+  await waitForSnapshot(
+    page,
+    (snapshot) =>
+      snapshot.availableShields === 2 && (snapshot.shieldedDates as string[]).includes(yesterday),
+  );
+  // The message lies over the bottom sheet until it goes (it waits while the pointer is on it).
+  await page.mouse.move(0, 0);
+  await expect(today.snackbar).toBeHidden();
+  await sheet.getByRole('button', { name: 'Remove Streak Shield (Refund 1 Shield)' }).click();
+  await expect(sheet.getByRole('button', { name: 'Apply Streak Shield (3 Left)' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(today.root.getByTestId('shield-count')).toHaveText('3');
+
+  // Shielded, the day turns sky blue and the counts drop to 2.
+  await cell.click();
+  await sheet.getByRole('button', { name: 'Apply Streak Shield (3 Left)' }).click();
+  await expect(sheet.getByText('Shielded')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(cell).toHaveAccessibleName(
+    `${yesterday}: 2/2 done (100%) · Mood: 😊 Great · 🛡️ Streak Shielded`,
+  );
+  await expect(today.root.getByTestId('shield-count')).toHaveText('2');
+  await expect(today.root.getByTestId('heatmap-shields')).toHaveText('🛡️2 Shields');
+  await expect(today.root.getByText('2 shields', { exact: true })).toBeVisible();
+});
+
+test('"Recharge Shields" restores three', async ({ page }) => {
+  const today = await openToday(page, 0);
+  await expect(
+    today.root.getByText('All shields used. Recharges next cycle to safeguard future streaks.'),
+  ).toBeVisible();
+  await today.heatmapCell(yesterday).click();
+  await expect(
+    today.daySheet.getByRole('button', { name: 'No Streak Shields Available (0/3)' }),
+  ).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(today.daySheet).toBeHidden();
+
+  await today.root.getByRole('button', { name: 'Recharge Shields' }).click();
+  await expect(today.snackbar).toHaveText('Streak shields recharged to 3!');
+  await expect(today.root.getByTestId('shield-count')).toHaveText('3');
+  await expect(today.root.getByRole('button', { name: 'Recharge Shields' })).toHaveCount(0);
+  await waitForSnapshot(page, (snapshot) => snapshot.availableShields === 3);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,90 @@
+import { expectNoSeriousA11yViolations } from './fixtures/axe';
+import { expect, test } from './fixtures/test';
+import { realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
+import { TodayPage } from './pages/todayPage';
+
+// The layout follows the width given to the Today page: one column below 600, two below 900,
+// three from 900 on; the shell's side panel (from 1024) takes its share first.
+const cases = [
+  { width: 450, layout: 'narrow', padding: 14 },
+  { width: 550, layout: 'narrow', padding: 20 },
+  { width: 599, layout: 'narrow', padding: 20 },
+  { width: 600, layout: 'medium', padding: 20 },
+  { width: 899, layout: 'medium', padding: 20 },
+  { width: 900, layout: 'wide', padding: 28 },
+  { width: 1100, layout: 'wide', padding: 28 },
+] as const;
+
+for (const { width, layout, padding } of cases) {
+  test(`at ${width} wide Today shows the ${layout} layout`, async ({ page }, info) => {
+    test.skip(info.project.name !== 'wide', 'the widths are set here, one project is enough');
+    await page.setViewportSize({ width, height: 900 });
+    await page.clock.install({ time: todayNoon });
+    await seedApp(page, realisticSnapshot());
+    const today = new TodayPage(page);
+    await today.waitForLoaded();
+    expect(await today.layout()).toBe(layout);
+
+    const rhythms = today.root.getByText('Routines & Rhythms');
+    const shields = today.root.getByText('Streak Shield', { exact: true });
+    const fab = today.root.locator('.MuiFab-root');
+    await expect(rhythms).toHaveCount(layout === 'wide' ? 1 : 0);
+    await expect(shields).toHaveCount(layout === 'narrow' ? 0 : 1);
+    await expect(today.heatmap).toHaveCount(layout === 'narrow' ? 0 : 1);
+    await expect(fab).toHaveCount(layout === 'wide' ? 0 : 1);
+    await expect(today.root.getByText('Daily Momentum')).toBeVisible();
+    await expect(today.root.getByText("Today's Habits", { exact: true })).toBeVisible();
+
+    const page0 = (await today.root.boundingBox())!;
+    const greeting = (await today.root.getByTestId('today-greeting').boundingBox())!;
+    if (layout === 'narrow') {
+      expect(greeting.x - page0.x).toBeCloseTo(padding, 0);
+      // One column: the momentum card sits below the header, the habits below the focus card.
+      const focus = (await today.root.getByText('Deep Focus & Flow State').boundingBox())!;
+      const habits = (await today.habitsSection.boundingBox())!;
+      expect(habits.y).toBeGreaterThan(focus.y);
+    } else if (layout === 'medium') {
+      // The header runs across; the focus card stands right of the momentum card.
+      const left = (await today.column('left').boundingBox())!;
+      const right = (await today.column('right').boundingBox())!;
+      expect(right.x).toBeGreaterThan(left.x + left.width);
+      expect(left.width / right.width).toBeCloseTo(1.5, 0);
+      expect(greeting.y).toBeLessThan(left.y);
+    } else {
+      const left = (await today.column('left').boundingBox())!;
+      const middle = (await today.column('middle').boundingBox())!;
+      const right = (await today.column('right').boundingBox())!;
+      expect(left.width).toBe(220);
+      expect(middle.width / right.width).toBeCloseTo(4 / 3, 1);
+      expect([left.y, middle.y]).toEqual([right.y, right.y]);
+      await expect(today.column('left').getByText('Routines & Rhythms')).toBeVisible();
+      await expect(today.column('right').getByText('Deep Focus & Flow State')).toBeVisible();
+    }
+    if (width === 1100) {
+      // The side panel and its hairline take 105; the page body is the other 995.
+      expect(page0.x).toBeCloseTo(105, 0);
+      expect(page0.width).toBeCloseTo(995, 0);
+    }
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('below 900 the floating "Add Habit" opens the editor and stays on screen while the page scrolls', async ({
+  page,
+}) => {
+  await page.clock.install({ time: todayNoon });
+  await seedApp(page, realisticSnapshot());
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  const fab = today.root.locator('.MuiFab-root');
+  if (page.viewportSize()!.width >= 900) {
+    await expect(fab).toHaveCount(0);
+    await today.root.getByRole('button', { name: 'Add Habit' }).click();
+  } else {
+    await expect(fab).toBeInViewport();
+    await today.root.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(fab).toBeInViewport();
+    await fab.click();
+  }
+  await expect(page.getByRole('dialog', { name: 'New Habit' })).toBeVisible();
+});

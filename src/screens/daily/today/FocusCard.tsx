@@ -1,0 +1,259 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import LinkRounded from '@mui/icons-material/LinkRounded';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import StopRounded from '@mui/icons-material/StopRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AppButton,
+  AppCard,
+  AppChip,
+  argbToCss,
+  completionGreen,
+  focusIndigo,
+  formatTimerText,
+  streakOrange,
+  useOrvalenTheme,
+  useStillShown,
+} from '../../../controls';
+import {
+  elapsedMillisAt,
+  isRunning,
+  nowMillis,
+  remainingMillis,
+  type ActiveTimer,
+} from '../../../models';
+import { useAppState, useAppStateOnce, type AppState } from '../../../state';
+import { IndigoButton } from './IndigoButton';
+import { IndigoPill } from './IndigoPill';
+import { Overline } from './Overline';
+import { ProgressBar } from './ProgressBar';
+import { useTodayNavigation } from './todayNavigation';
+import { useChipColor } from './useChipColor';
+
+/** A running countdown that has reached its target. */
+function hasReachedTarget(timer: ActiveTimer | null, now: number): timer is ActiveTimer {
+  return (
+    timer !== null &&
+    timer.mode === 'countdown' &&
+    isRunning(timer) &&
+    elapsedMillisAt(timer, now) >= timer.targetMillis
+  );
+}
+
+/**
+ * Every second: completes a running countdown that has reached its target (once: a completion
+ * this card started is awaited before it tries again), else redraws so the time follows the
+ * clock.
+ */
+function useFocusCardTick(state: AppState): void {
+  const [, setCheckedAt] = useState(nowMillis);
+  const completing = useRef(false);
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    const tick = () => {
+      const at = nowMillis();
+      if (!completing.current && hasReachedTarget(state.activeTimer, at)) {
+        completing.current = true;
+        void state.completeTimer().then(() => {
+          if (!stillShown()) return;
+          completing.current = false;
+          setCheckedAt(nowMillis());
+        });
+        return;
+      }
+      setCheckedAt(at);
+    };
+    const interval = window.setInterval(tick, 1000);
+    return () => window.clearInterval(interval);
+  }, [state, stillShown]);
+}
+
+/** The Today timer panel: a one-tap focus countdown, or the timer that runs with its controls. */
+export function FocusCard() {
+  const state = useAppState();
+  const theme = useOrvalenTheme();
+  const { openFocusScreen } = useTodayNavigation();
+  const chipColor = useChipColor();
+  useFocusCardTick(state);
+  const timer = state.activeTimer;
+  const now = nowMillis();
+
+  return (
+    <AppCard padding={16}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 30 }}>
+        <TimerOutlined aria-hidden="true" sx={{ fontSize: 18, color: argbToCss(focusIndigo) }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Overline>Focus</Overline>
+        </Box>
+        {timer === null ? (
+          <Button
+            size="small"
+            onClick={openFocusScreen}
+            sx={{ fontWeight: 600, color: argbToCss(theme.scheme.primary), minWidth: 0 }}
+          >
+            Full Timer
+          </Button>
+        ) : isRunning(timer) ? (
+          <AppChip label="Running" color={chipColor(completionGreen)} />
+        ) : (
+          <AppChip label="Paused" color={chipColor(streakOrange)} />
+        )}
+      </Box>
+      {timer === null ? <IdleFocus /> : <ActiveFocus timer={timer} now={now} />}
+    </AppCard>
+  );
+}
+
+const roundedButton = {
+  borderRadius: '12px',
+  textTransform: 'none',
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+} as const;
+
+function IdleFocus() {
+  const state = useAppStateOnce();
+  const theme = useOrvalenTheme();
+  const { openFocusScreen } = useTodayNavigation();
+  const startDeepFocusPreset = () =>
+    state.startCountdown(state.settings.defaultFocusMinutes, 'Deep Focus');
+  return (
+    <>
+      <Box
+        component="p"
+        sx={{ m: 0, mt: '10px', fontSize: 15, fontWeight: 700, color: argbToCss(theme.ink) }}
+      >
+        Deep Focus &amp; Flow State
+      </Box>
+      <Box
+        component="p"
+        sx={{ m: 0, mt: '4px', fontSize: 12, lineHeight: 1.45, color: argbToCss(theme.muted) }}
+      >
+        Select a preset to enter flow state. Bound habit will auto-complete when finished.
+      </Box>
+      <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <IndigoButton icon={<PlayArrowRounded />} onClick={startDeepFocusPreset} grow>
+          25m Focus
+        </IndigoButton>
+        <Button
+          variant="outlined"
+          onClick={openFocusScreen}
+          sx={{
+            ...roundedButton,
+            flex: '1 1 auto',
+            color: argbToCss(theme.ink),
+            borderColor: argbToCss(theme.outlineBorder),
+          }}
+        >
+          Custom
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+function ActiveFocus({ timer, now }: { timer: ActiveTimer; now: number }) {
+  const state = useAppStateOnce();
+  const theme = useOrvalenTheme();
+  const countdown = timer.mode === 'countdown';
+  const elapsed = elapsedMillisAt(timer, now);
+  const shown = countdown ? remainingMillis(timer, now) : elapsed;
+  const progress =
+    timer.targetMillis === 0 ? 0 : Math.min(1, Math.max(0, elapsed / timer.targetMillis));
+  const running = isRunning(timer);
+
+  return (
+    <>
+      <Box sx={{ mt: '10px' }}>
+        {timer.habitId === null ? (
+          <Box
+            component="p"
+            sx={{ m: 0, fontSize: 15, fontWeight: 700, color: argbToCss(theme.ink) }}
+          >
+            {timer.title}
+          </Box>
+        ) : (
+          <IndigoPill radius={8} fontSize={10}>
+            <LinkRounded aria-hidden="true" />
+            <Box
+              component="span"
+              sx={{
+                fontSize: 10,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                minWidth: 0,
+              }}
+            >
+              Linked to habit: {timer.title}
+            </Box>
+          </IndigoPill>
+        )}
+      </Box>
+      <Box
+        component="p"
+        role="timer"
+        aria-label={countdown ? 'Time left' : 'Time elapsed'}
+        sx={{
+          m: 0,
+          mt: '6px',
+          fontSize: 36,
+          fontWeight: 800,
+          lineHeight: 1.2,
+          fontVariantNumeric: 'tabular-nums',
+          color: argbToCss(theme.ink),
+        }}
+      >
+        {formatTimerText(shown)}
+      </Box>
+      {countdown && (
+        <Box sx={{ mt: '6px' }}>
+          <ProgressBar value={progress} color={focusIndigo} label="Focus progress" />
+        </Box>
+      )}
+      <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}>
+        {running ? (
+          <AppButton
+            label="Pause"
+            icon={<PauseRounded />}
+            variant="secondary"
+            onPressed={() => void state.pauseTimer()}
+          />
+        ) : (
+          <IndigoButton icon={<PlayArrowRounded />} onClick={() => void state.resumeTimer()}>
+            Resume
+          </IndigoButton>
+        )}
+        <Button
+          startIcon={<CheckRounded />}
+          onClick={() => void state.completeTimer()}
+          sx={{
+            ...roundedButton,
+            color: argbToCss(theme.ink),
+            backgroundColor: argbToCss(theme.tonalFill, theme.isDark ? 100 : 70),
+            '&:hover': { backgroundColor: argbToCss(theme.tonalFill) },
+          }}
+        >
+          Finish
+        </Button>
+        <Tooltip title="Cancel Timer">
+          <IconButton
+            aria-label="Cancel Timer"
+            onClick={() => void state.stopTimer()}
+            sx={{ color: argbToCss(theme.muted) }}
+          >
+            <StopRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </>
+  );
+}

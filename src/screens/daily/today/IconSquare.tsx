@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../controls';
+
+export interface IconSquareProps {
+  children: ReactNode;
+  size: number;
+  radius: number;
+  /** 32-bit ARGB colours: the fill, the glyph, and an optional 1 px border. */
+  fill: number;
+  color: number;
+  border?: number;
+}
+
+/** A rounded square holding a glyph in its middle; decoration only. */
+export function IconSquare({ children, size, radius, fill, color, border }: IconSquareProps) {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: `${radius}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: argbToCss(fill),
+        color: argbToCss(color),
+        ...(border === undefined ? {} : { border: `1px solid ${argbToCss(border)}` }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,108 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
+import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { AppCard, argbToCss, useElementWidth, useOrvalenTheme } from '../../../controls';
+import { useOpenHabitEditor } from '../habits';
+import { useTodayNavigation } from './todayNavigation';
+
+export interface QuickActionsGridShape {
+  columns: number;
+  /** A tile's width divided by its height. */
+  tileAspect: number;
+}
+
+/** Two tall tiles below 220, two wide ones below 360, four from 360 on. */
+export function quickActionsGrid(width: number): QuickActionsGridShape {
+  if (width < 220) return { columns: 2, tileAspect: 0.75 };
+  if (width < 360) return { columns: 2, tileAspect: 2.0 };
+  return { columns: 4, tileAspect: 1.3 };
+}
+
+export interface QuickActionTileProps {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+}
+
+export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
+  const theme = useOrvalenTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        padding: '6px',
+        borderRadius: '12px',
+        border: `1px solid ${argbToCss(theme.cardBorder)}`,
+        backgroundColor: theme.isDark ? argbToCss(0xff151e2e) : '#FFFFFF',
+        color: argbToCss(theme.scheme.primary),
+        fontFamily: 'inherit',
+        '& svg': { fontSize: 20 },
+        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
+      }}
+    >
+      {icon}
+      <Box
+        component="span"
+        sx={{
+          fontSize: 10,
+          fontWeight: 600,
+          lineHeight: 1.25,
+          textAlign: 'center',
+          color: argbToCss(theme.ink),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Four shortcuts: a new habit, the Focus tab, the routines and the journal. */
+export function QuickActionsCard() {
+  const openEditor = useOpenHabitEditor();
+  const { openFocusScreen, openRoutinesScreen, openJournalScreen } = useTodayNavigation();
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const shape = quickActionsGrid(width);
+  const tiles: QuickActionTileProps[] = [
+    { icon: <AddCircleOutlineRounded />, label: 'Add Habit', onTap: () => openEditor() },
+    { icon: <TimerOutlined />, label: 'Focus Timer', onTap: openFocusScreen },
+    { icon: <ChecklistRtlOutlined />, label: 'Checklist', onTap: openRoutinesScreen },
+    { icon: <EditNoteOutlined />, label: 'Journal', onTap: openJournalScreen },
+  ];
+  return (
+    <AppCard padding={12}>
+      <Box ref={measure}>
+        <Box
+          data-columns={shape.columns}
+          data-tile-aspect={shape.tileAspect}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${shape.columns}, minmax(0, 1fr))`,
+            gap: '8px',
+          }}
+        >
+          {tiles.map((tile) => (
+            <Box key={tile.label} sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0 }}>
+              <QuickActionTile {...tile} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

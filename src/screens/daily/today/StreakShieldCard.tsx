@@ -1,0 +1,96 @@
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import {
+  AppCard,
+  argbToCss,
+  fillUnderWhite,
+  shieldSky,
+  useLegibleColor,
+  useOrvalenTheme,
+  useSnackbar,
+  useStillShown,
+  withOpacity,
+} from '../../../controls';
+import type { AppState } from '../../../state';
+import { IconSquare } from './IconSquare';
+import { Overline } from './Overline';
+
+/** The shields left, what they protect, and a recharge while fewer than three are left. */
+export function StreakShieldCard({ state }: { state: AppState }) {
+  const theme = useOrvalenTheme();
+  const legible = useLegibleColor();
+  const snackbar = useSnackbar();
+  const stillShown = useStillShown();
+  const shields = state.availableShields;
+  const streakDays = state.totalStreakDays();
+  const sky = legible(shieldSky);
+  const muted = argbToCss(theme.muted);
+
+  const rechargeShieldsPressed = async () => {
+    await state.rechargeShields();
+    if (stillShown()) {
+      snackbar.show('Streak shields recharged to 3!', { background: fillUnderWhite(shieldSky) });
+    }
+  };
+
+  return (
+    <AppCard padding={12}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <IconSquare size={28} radius={8} fill={withOpacity(shieldSky, 18)} color={shieldSky}>
+          <ShieldRounded sx={{ fontSize: 16 }} />
+        </IconSquare>
+        <Overline>Streak Shield</Overline>
+      </Box>
+      <Box sx={{ mt: '8px', display: 'flex', alignItems: 'baseline', gap: '6px' }}>
+        <Box
+          component="span"
+          data-testid="shield-count"
+          sx={{
+            fontSize: 28,
+            fontWeight: 800,
+            lineHeight: 1.1,
+            color: argbToCss(sky),
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {shields}
+        </Box>
+        <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color: muted }}>
+          / 3 Active
+        </Box>
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 11, lineHeight: 1.4, color: muted }}>
+        {shields < 1
+          ? 'All shields used. Recharges next cycle to safeguard future streaks.'
+          : `Your ${streakDays}-day total momentum is protected if life interrupts your routine.`}
+      </Box>
+      {shields < 3 && (
+        <ButtonBase
+          onClick={() => void rechargeShieldsPressed()}
+          sx={{
+            mt: '10px',
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '4px',
+            padding: '6px 10px',
+            borderRadius: '10px',
+            border: `1px solid ${argbToCss(sky, 50)}`,
+            color: argbToCss(sky),
+            fontFamily: 'inherit',
+            fontSize: 11,
+            fontWeight: 600,
+            '& svg': { fontSize: 14 },
+            '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(sky)}` },
+          }}
+        >
+          <BoltRounded aria-hidden="true" />
+          Recharge Shields
+        </ButtonBase>
+      )}
+    </AppCard>
+  );
+}

@@ -1,0 +1,251 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import SpaOutlined from '@mui/icons-material/SpaOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useState } from 'react';
+import {
+  EmptyStatePanel,
+  SectionHeader,
+  argbToCss,
+  fillUnderWhite,
+  focusIndigo,
+  useOrvalenTheme,
+  useSnackbar,
+  useStillShown,
+} from '../../../controls';
+import type { Habit } from '../../../models';
+import { currentDay, entryMeetsTarget, useAppState, type AppState } from '../../../state';
+import { habitCategories, useOpenHabitEditor } from '../habits';
+import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPartValue';
+import { TodayHabitTile, tileKey } from './TodayHabitTile';
+import { ZenFocusCard } from './ZenFocusCard';
+
+const dayPartPrefixes: Record<DayPartChoice, string> = {
+  All: '✨ ',
+  Morning: '🌅 ',
+  Afternoon: '☀️ ',
+  Evening: '🌙 ',
+};
+
+/** Not done today: no entry for today, or one short of the target (a shield does not count). */
+export function isPendingToday(state: AppState, habit: Habit, todayKey: string): boolean {
+  return !entryMeetsTarget(habit, state.findEntry(habit.id, todayKey));
+}
+
+/** The empty list's title for the chosen filters. */
+export function emptyListTitle(dayPart: DayPartChoice, category: string): string {
+  if (dayPart !== 'All') return `No ${dayPart} habits scheduled`;
+  if (category !== 'All') return `No habits in ${category}`;
+  return 'No habits scheduled for today';
+}
+
+export interface TodayHabitsSectionProps {
+  /** The day-part choice shared with the rhythms card; the narrow layout gives none. */
+  dayPart?: DayPartValue;
+}
+
+/**
+ * Today's scheduled habits, filtered by part of the day and category; or, in zen mode, one
+ * pending habit at a time whatever the filters.
+ */
+export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps) {
+  const state = useAppState();
+  const snackbar = useSnackbar();
+  const stillShown = useStillShown();
+  const openEditor = useOpenHabitEditor();
+  const [dayPart, setDayPart] = useState<DayPartChoice>(() => shared?.value ?? 'All');
+  const [category, setCategory] = useState('All');
+  const [zenIndex, setZenIndex] = useState(0);
+
+  useEffect(() => {
+    if (!shared) return;
+    return shared.subscribe(() => setDayPart(shared.value));
+  }, [shared]);
+
+  const today = currentDay();
+  const due = state.habitsDueOn(today);
+
+  if (state.zenMode) {
+    const pending = due.filter((habit) => isPendingToday(state, habit, today.key));
+    const completeZenTask = async (habit: Habit) => {
+      await state.toggleCompletion(habit, today.key);
+      if (stillShown()) setZenIndex((index) => (index > 0 ? index - 1 : index));
+    };
+    return (
+      <ZenFocusCard
+        pending={pending}
+        dueCount={due.length}
+        zenIndex={zenIndex}
+        onSkip={() => setZenIndex((index) => index + 1)}
+        onComplete={(habit) => void completeZenTask(habit)}
+        onFocus={(habit) => {
+          state.startFocusForHabit(habit);
+          snackbar.show(`Timer started for "${habit.title}". Will auto-complete on finish.`, {
+            background: fillUnderWhite(focusIndigo),
+          });
+        }}
+        onShowAll={() => state.toggleZenMode()}
+      />
+    );
+  }
+
+  const shown = due.filter(
+    (habit) =>
+      (dayPart === 'All' || state.dayPartOf(habit) === dayPart) &&
+      (category === 'All' || habit.category === category),
+  );
+  const usedCategories = new Set(state.activeHabits().map((habit) => habit.category));
+  const categoryOptions = ['All', ...habitCategories.filter((name) => usedCategories.has(name))];
+
+  const selectDayPartChip = (part: DayPartChoice) => {
+    setDayPart(part);
+    if (shared && shared.value !== part) shared.set(part);
+  };
+
+  return (
+    <Box component="section" aria-label="Today's Habits">
+      <SectionHeader
+        title="Today's Habits"
+        subtitle={`${shown.length} habits scheduled for today`}
+        trailing={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
+            <ZenPill onTap={() => state.toggleZenMode()} />
+            <Button
+              size="small"
+              startIcon={<AddRounded />}
+              onClick={() => openEditor()}
+              sx={{ textTransform: 'none', fontWeight: 600, minWidth: 0 }}
+            >
+              Add
+            </Button>
+          </Box>
+        }
+      />
+      <Box
+        role="group"
+        aria-label="Part of the day"
+        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '8px', scrollbarWidth: 'none' }}
+      >
+        {dayPartChoices.map((part) => (
+          <FilterChip
+            key={part}
+            label={`${dayPartPrefixes[part]}${part}`}
+            selected={part === dayPart}
+            onTap={() => selectDayPartChip(part)}
+          />
+        ))}
+      </Box>
+      {categoryOptions.length > 2 && (
+        <Box
+          role="group"
+          aria-label="Category"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', pb: '8px' }}
+        >
+          {categoryOptions.map((option) => (
+            <FilterChip
+              key={option}
+              label={option}
+              selected={option === category}
+              onTap={() => setCategory(option)}
+              small
+            />
+          ))}
+        </Box>
+      )}
+      {shown.length > 0 ? (
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '4px',
+          }}
+        >
+          {shown.map((habit) => (
+            <Box component="li" key={tileKey(habit, today.key)}>
+              <TodayHabitTile habit={habit} dateKey={today.key} />
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <EmptyStatePanel
+          icon={<ChecklistRounded />}
+          title={emptyListTitle(dayPart, category)}
+          message="Small daily habits compound into life-changing momentum. Create a habit to begin."
+          actionLabel="Create a Habit"
+          onAction={() => openEditor()}
+        />
+      )}
+    </Box>
+  );
+}
+
+function ZenPill({ onTap }: { onTap: () => void }) {
+  const theme = useOrvalenTheme();
+  return (
+    <Tooltip title="Enter Zen Mode: Focus on one habit at a time">
+      <ButtonBase
+        onClick={onTap}
+        aria-label="Zen"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '4px',
+          padding: '4px 10px',
+          borderRadius: '999px',
+          border: `1px solid ${argbToCss(theme.cardBorder)}`,
+          color: argbToCss(theme.ink),
+          fontFamily: 'inherit',
+          fontSize: 12,
+          fontWeight: 600,
+          '& svg': { fontSize: 16, color: argbToCss(theme.scheme.primary) },
+          '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
+        }}
+      >
+        <SpaOutlined aria-hidden="true" />
+        Zen
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  small?: boolean;
+}
+
+/** A filter choice: tinted with the primary colour when chosen, outlined otherwise. */
+function FilterChip({ label, selected, onTap, small = false }: FilterChipProps) {
+  const theme = useOrvalenTheme();
+  const primary = theme.scheme.primary;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flexShrink: 0,
+        padding: small ? '4px 10px' : '6px 12px',
+        borderRadius: '999px',
+        border: `1px solid ${selected ? argbToCss(primary, 50) : argbToCss(theme.cardBorder)}`,
+        backgroundColor: selected ? argbToCss(primary, 18) : 'transparent',
+        color: argbToCss(selected ? primary : theme.muted),
+        fontFamily: 'inherit',
+        fontSize: small ? 12 : 13,
+        fontWeight: selected ? 700 : 500,
+        whiteSpace: 'nowrap',
+        transition: 'background-color 150ms ease, border-color 150ms ease',
+        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

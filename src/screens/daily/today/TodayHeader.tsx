@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { argbToCss, fillUnderWhite, useOrvalenTheme } from '../../../controls';
+import { nowMillis } from '../../../models';
+import { useAppState } from '../../../state';
+import { Overline } from './Overline';
+import { useTodayNavigation } from './todayNavigation';
+import { todayProgress } from './todayProgress';
+import { greetingFor, progressSentence, todayDateLine } from './todayTexts';
+
+/** The date, the greeting of the hour, how the day goes, and the level badge. */
+export function TodayHeader() {
+  const state = useAppState();
+  const theme = useOrvalenTheme();
+  const { openSettings } = useTodayNavigation();
+  const now = new Date(nowMillis());
+  const { due, done } = todayProgress(state);
+  const xp = state.totalXp();
+  const level = state.currentLevel();
+  const muted = argbToCss(theme.muted);
+  const primary = argbToCss(theme.scheme.primary);
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Overline>{todayDateLine(now)}</Overline>
+        <Box
+          component="p"
+          data-testid="today-greeting"
+          sx={{
+            m: 0,
+            mt: '4px',
+            fontSize: 22,
+            fontWeight: 800,
+            lineHeight: 1.25,
+            color: argbToCss(theme.ink),
+          }}
+        >
+          {greetingFor(now.getHours(), state.profile.displayName)}
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: muted }}>
+          {progressSentence(done, due.length)}
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={openSettings}
+        aria-label={`Level ${level}, ${xp} XP`}
+        sx={{
+          flexShrink: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '8px',
+          padding: '4px 12px 4px 4px',
+          borderRadius: '999px',
+          border: `1px solid ${argbToCss(theme.cardBorder)}`,
+          backgroundColor: argbToCss(theme.cardSurface),
+          fontFamily: 'inherit',
+          color: argbToCss(theme.ink),
+          '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
+        }}
+      >
+        <Box
+          component="span"
+          aria-hidden="true"
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            // White on the primary colour, darkened where the dark theme's light primary would not read.
+            backgroundColor: argbToCss(fillUnderWhite(theme.scheme.primary)),
+            color: '#FFFFFF',
+            fontSize: 13,
+            fontWeight: 800,
+          }}
+        >
+          {level}
+        </Box>
+        <Box component="span" aria-hidden="true" sx={{ fontSize: 13, fontWeight: 700 }}>
+          {xp} XP
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

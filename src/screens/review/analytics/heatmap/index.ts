@@ -1,0 +1,3 @@
+export * from './DaySheet';
+export * from './HabitHeatmap';
+export * from './heatmapDays';
