@@ -62,7 +62,8 @@ test('the day sheet applies and removes a streak shield, and the counts follow',
   await page.mouse.move(0, 0);
   await expect(today.snackbar).toBeHidden();
   await sheet.getByRole('button', { name: 'Remove Streak Shield (Refund 1 Shield)' }).click();
-  await expect(sheet.getByRole('button', { name: 'Apply Streak Shield (3 Left)' })).toBeVisible();
+  // The action turns back into "Apply" in place: keyboard focus stays in the sheet.
+  await expect(sheet.getByRole('button', { name: 'Apply Streak Shield (3 Left)' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(today.root.getByTestId('shield-count')).toHaveText('3');

@@ -208,33 +208,32 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
           )}
         </Box>
       </Box>
-      {(action === 'apply' || action === 'noShields') && (
+      {/* One button in one place, so that keyboard focus stays on it when apply turns into remove. */}
+      {action !== 'none' && (
         <Button
-          variant="contained"
+          variant={action === 'remove' ? 'outlined' : 'contained'}
           disableElevation
           disabled={action === 'noShields'}
-          startIcon={<ShieldRounded />}
-          onClick={() => void applyShieldFromSheet()}
-          sx={{
-            ...buttonBase,
-            color: '#FFFFFF',
-            backgroundColor: argbToCss(fillUnderWhite(shieldColor)),
-            '&:hover': { backgroundColor: argbToCss(fillUnderWhite(shieldColor)) },
-          }}
+          startIcon={action === 'remove' ? <ShieldOutlined /> : <ShieldRounded />}
+          onClick={() =>
+            void (action === 'remove' ? removeShieldFromSheet() : applyShieldFromSheet())
+          }
+          sx={
+            action === 'remove'
+              ? { ...buttonBase, color: argbToCss(sky), borderColor: argbToCss(sky) }
+              : {
+                  ...buttonBase,
+                  color: '#FFFFFF',
+                  backgroundColor: argbToCss(fillUnderWhite(shieldColor)),
+                  '&:hover': { backgroundColor: argbToCss(fillUnderWhite(shieldColor)) },
+                }
+          }
         >
           {action === 'apply'
             ? `Apply Streak Shield (${shields} Left)`
-            : 'No Streak Shields Available (0/3)'}
-        </Button>
-      )}
-      {action === 'remove' && (
-        <Button
-          variant="outlined"
-          startIcon={<ShieldOutlined />}
-          onClick={() => void removeShieldFromSheet()}
-          sx={{ ...buttonBase, color: argbToCss(sky), borderColor: argbToCss(sky) }}
-        >
-          Remove Streak Shield (Refund 1 Shield)
+            : action === 'remove'
+              ? 'Remove Streak Shield (Refund 1 Shield)'
+              : 'No Streak Shields Available (0/3)'}
         </Button>
       )}
     </Drawer>
