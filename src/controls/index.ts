@@ -22,3 +22,5 @@ export * from './useAnimatedValue';
 export * from './useElementWidth';
 export * from './useScreenWidth';
 export * from './useStillShown';
+export * from './calendarNames';
+export * from './Overline';

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   argbToCss,
+  Overline,
   useIsWideLayout,
   useOrvalenTheme,
   usePagePadding,
@@ -19,7 +20,6 @@ import {
   type FocusChoices,
 } from './focusChoices';
 import { modeColor } from './focusModes';
-import { SectionLabel } from './SectionLabel';
 import { FocusStatsCard } from './FocusStatsCard';
 import { TimerControls } from './TimerControls';
 import { TimerDial } from './TimerDial';
@@ -72,7 +72,7 @@ export function FocusScreen() {
   return (
     <Box sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
       <Box component="header" sx={{ mb: '16px' }}>
-        <SectionLabel text="FOCUS & POMODORO" />
+        <Overline>FOCUS & POMODORO</Overline>
         <Box
           component="h1"
           sx={{ m: 0, mt: '2px', fontSize: 22, fontWeight: 800, color: argbToCss(theme.ink) }}

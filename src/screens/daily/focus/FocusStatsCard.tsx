@@ -9,20 +9,20 @@ import {
   AppCard,
   AppChip,
   argbToCss,
+  blend,
   completionGreen,
   dangerRed,
   EmptyStatePanel,
   focusIndigo,
   formatDuration,
+  legibleOn,
+  Overline,
   SectionHeader,
   useOrvalenTheme,
   xpAmber,
-  blend,
-  legibleOn,
 } from '../../../controls';
 import { formatDateKey, nowMillis, type FocusSession } from '../../../models';
 import { useAppState } from '../../../state';
-import { SectionLabel } from './SectionLabel';
 
 /** How many of the latest sessions the card lists. */
 export const recentSessionLimit = 15;
@@ -42,7 +42,7 @@ export function FocusStatsCard() {
   return (
     <Box>
       <AppCard padding={12}>
-        <SectionLabel text="TODAY FOCUS STATS" />
+        <Overline>TODAY FOCUS STATS</Overline>
         <Box sx={{ display: 'flex', gap: '8px', mt: '8px' }}>
           <FocusStatTile
             label="Today's Focus"

@@ -5,12 +5,18 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId } from 'react';
-import { AppCard, AppChip, argbToCss, legibleOn, useOrvalenTheme } from '../../../controls';
+import {
+  AppCard,
+  AppChip,
+  argbToCss,
+  legibleOn,
+  Overline,
+  useOrvalenTheme,
+} from '../../../controls';
 import { useAppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
 import { focusModeInfo, focusModes, modeColor, type FocusMode } from './focusModes';
-import { SectionLabel } from './SectionLabel';
 
 export interface TimerSetupPanelProps {
   mode: FocusMode;
@@ -81,7 +87,7 @@ export function TimerSetupPanel({
 
       {presets.length > 0 && (
         <Box sx={{ mt: '12px' }}>
-          <SectionLabel text="DURATION" />
+          <Overline>DURATION</Overline>
           <Box role="group" aria-label="Duration" sx={{ ...scrollingRow, mt: '6px' }}>
             {presets.map((minutes) => (
               <ChoiceChip
@@ -98,7 +104,7 @@ export function TimerSetupPanel({
       <Divider sx={{ my: '12px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SectionLabel text="POMODORO SEQUENCE" />
+          <Overline>POMODORO SEQUENCE</Overline>
           <Box
             component="p"
             sx={{ m: 0, mt: '2px', fontSize: 13, fontWeight: 600, color: argbToCss(theme.ink) }}

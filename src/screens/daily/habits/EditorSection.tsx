@@ -1,33 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
-
-/** A small, bold, letter-spaced label in capitals, in the muted text colour. */
-export function Overline({
-  children,
-  component = 'p',
-}: {
-  children: ReactNode;
-  component?: 'p' | 'h2' | 'h3';
-}) {
-  const theme = useOrvalenTheme();
-  return (
-    <Box
-      component={component}
-      sx={{
-        m: 0,
-        fontSize: 11,
-        fontWeight: 700,
-        letterSpacing: '1px',
-        lineHeight: 1.4,
-        textTransform: 'uppercase',
-        color: argbToCss(theme.muted),
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { argbToCss, Overline, useOrvalenTheme } from '../../../controls';
 
 /** One titled block of the editor's form. */
 export function EditorSection({ title, children }: { title: string; children: ReactNode }) {

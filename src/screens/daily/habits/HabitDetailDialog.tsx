@@ -13,6 +13,7 @@ import {
   argbToCss,
   completionGreen,
   dangerRed,
+  Overline,
   streakOrange,
   useDialogs,
   useLegibleColor,
@@ -24,7 +25,6 @@ import type { Habit } from '../../../models';
 import { currentDay, entryMeetsTarget, isScheduledOnDay, useAppState } from '../../../state';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitDialogFrame } from './HabitDialogFrame';
-import { Overline } from './EditorSection';
 import { ActivityGrid, RecentDayChips } from './HabitActivity';
 import { HabitIconBadge } from './HabitIconBadge';
 import { useOpenHabitEditor } from './HabitEditorDialog';

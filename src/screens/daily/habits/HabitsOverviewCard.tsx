@@ -5,11 +5,11 @@ import {
   argbToCss,
   completionGreen,
   focusIndigo,
+  Overline,
   streakOrange,
   useOrvalenTheme,
 } from '../../../controls';
 import { currentDay, roundHalfAwayFromZero, useAppState } from '../../../state';
-import { Overline } from './EditorSection';
 import { StatTile } from './StatTile';
 
 /** Today's figures over the habits; shielded days do not count as done here. */

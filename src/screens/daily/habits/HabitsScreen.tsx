@@ -17,6 +17,7 @@ import {
   AppButton,
   argbToCss,
   EmptyStatePanel,
+  Overline,
   SectionHeader,
   useIsWideLayout,
   useOrvalenTheme,
@@ -27,7 +28,6 @@ import {
 import { nowMillis, type Habit } from '../../../models';
 import { useAppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
-import { Overline } from './EditorSection';
 import { HabitCard } from './HabitCard';
 import { useOpenHabitEditor } from './HabitEditorDialog';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';

@@ -6,13 +6,13 @@ import {
   argbToCss,
   completionGreen,
   emphasizedEaseCss,
+  Overline,
   useOrvalenTheme,
   useSnackbar,
   useStillShown,
 } from '../../../controls';
 import type { ReactNode } from 'react';
 import { useAppState, type HabitTemplate } from '../../../state';
-import { Overline } from './EditorSection';
 import { isTemplatePresent, quickTemplates } from './habitFilters';
 import { HabitIcon } from './HabitIconBadge';
 

@@ -1,51 +1,14 @@
 import type { Habit, HabitEntry } from '../../../models';
-import { formatDuration } from '../../../controls';
-
-/** "Mon" .. "Sun" for the weekdays 1 .. 7. */
-export const weekdayShortNames: readonly string[] = [
-  'Mon',
-  'Tue',
-  'Wed',
-  'Thu',
-  'Fri',
-  'Sat',
-  'Sun',
-];
-
-const weekdayLongNames = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
-
-const monthShortNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+import { formatDayLine, formatDuration, weekdayAbbreviations } from '../../../controls';
 
 /** The short name of a weekday number (1 Monday .. 7 Sunday). */
 export function weekdayShortName(weekday: number): string {
-  return weekdayShortNames[weekday - 1] ?? '';
+  return weekdayAbbreviations[weekday - 1] ?? '';
 }
 
 /** The local date as "MONDAY, JAN 5": fixed English names, whatever the browser's language. */
 export function habitsDateLine(date: Date): string {
-  const weekday = weekdayLongNames[(date.getDay() + 6) % 7];
-  return `${weekday}, ${monthShortNames[date.getMonth()]} ${date.getDate()}`.toUpperCase();
+  return formatDayLine(date).toUpperCase();
 }
 
 /** "Daily", "Weekdays", "Weekends", or the days' short names in the list's order. */

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import {
   AppCard,
   AppChip,
-  ProgressRing,
   argbToCss,
   completionGreen,
   cubicBezier,
   focusIndigo,
+  Overline,
+  ProgressRing,
   shieldSky,
   streakOrange,
   useAnimatedValue,
@@ -15,7 +16,6 @@ import {
   xpAmber,
 } from '../../../controls';
 import { roundHalfAwayFromZero, useAppState } from '../../../state';
-import { Overline } from './Overline';
 import { ProgressBar } from './ProgressBar';
 import { todayProgress } from './todayProgress';
 import { useChipColor } from './useChipColor';
@@ -46,7 +46,7 @@ export function DailyMomentumCard() {
     <AppCard padding={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Overline>Daily Momentum</Overline>
+          <Overline oneLine>Daily Momentum</Overline>
           <Box
             component="p"
             sx={{ m: 0, mt: '4px', fontSize: 17, fontWeight: 800, color: argbToCss(theme.ink) }}

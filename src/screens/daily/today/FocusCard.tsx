@@ -17,6 +17,7 @@ import {
   completionGreen,
   focusIndigo,
   formatTimerText,
+  Overline,
   streakOrange,
   useOrvalenTheme,
   useStillShown,
@@ -31,7 +32,6 @@ import {
 import { useAppState, useAppStateOnce, type AppState } from '../../../state';
 import { IndigoButton } from './IndigoButton';
 import { IndigoPill } from './IndigoPill';
-import { Overline } from './Overline';
 import { ProgressBar } from './ProgressBar';
 import { useTodayNavigation } from './todayNavigation';
 import { useChipColor } from './useChipColor';
@@ -90,7 +90,7 @@ export function FocusCard() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 30 }}>
         <TimerOutlined aria-hidden="true" sx={{ fontSize: 18, color: argbToCss(focusIndigo) }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Overline>Focus</Overline>
+          <Overline oneLine>Focus</Overline>
         </Box>
         {timer === null ? (
           <Button

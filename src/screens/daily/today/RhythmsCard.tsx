@@ -2,10 +2,9 @@ import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppCard, argbToCss, blend, legibleOn, useOrvalenTheme } from '../../../controls';
+import { AppCard, argbToCss, blend, legibleOn, Overline, useOrvalenTheme } from '../../../controls';
 import { currentDay, useAppState } from '../../../state';
 import { useDayPartChoice, type DayPartChoice, type DayPartValue } from './dayPartValue';
-import { Overline } from './Overline';
 import { useTodayNavigation } from './todayNavigation';
 
 interface RhythmRow {
@@ -44,7 +43,7 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
   return (
     <AppCard padding={12}>
       <Box sx={{ px: '4px', pb: '8px' }}>
-        <Overline>Routines &amp; Rhythms</Overline>
+        <Overline oneLine>Routines &amp; Rhythms</Overline>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
         {rhythmRows.map((row) => {

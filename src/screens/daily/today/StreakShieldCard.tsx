@@ -6,6 +6,7 @@ import {
   AppCard,
   argbToCss,
   fillUnderWhite,
+  Overline,
   shieldSky,
   useLegibleColor,
   useOrvalenTheme,
@@ -15,7 +16,6 @@ import {
 } from '../../../controls';
 import type { AppState } from '../../../state';
 import { IconSquare } from './IconSquare';
-import { Overline } from './Overline';
 
 /** The shields left, what they protect, and a recharge while fewer than three are left. */
 export function StreakShieldCard({ state }: { state: AppState }) {
@@ -41,7 +41,7 @@ export function StreakShieldCard({ state }: { state: AppState }) {
         <IconSquare size={28} radius={8} fill={withOpacity(shieldSky, 18)} color={shieldSky}>
           <ShieldRounded sx={{ fontSize: 16 }} />
         </IconSquare>
-        <Overline>Streak Shield</Overline>
+        <Overline oneLine>Streak Shield</Overline>
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', alignItems: 'baseline', gap: '6px' }}>
         <Box

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argbToCss, fillUnderWhite, useOrvalenTheme } from '../../../controls';
+import { argbToCss, fillUnderWhite, Overline, useOrvalenTheme } from '../../../controls';
 import { nowMillis } from '../../../models';
 import { useAppState } from '../../../state';
-import { Overline } from './Overline';
 import { useTodayNavigation } from './todayNavigation';
 import { todayProgress } from './todayProgress';
 import { greetingFor, progressSentence, todayDateLine } from './todayTexts';
@@ -23,7 +22,7 @@ export function TodayHeader() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Overline>{todayDateLine(now)}</Overline>
+        <Overline oneLine>{todayDateLine(now)}</Overline>
         <Box
           component="p"
           data-testid="today-greeting"

@@ -1,19 +1,7 @@
-import { monthAbbreviations } from '../../review/analytics';
+import { formatDayLine } from '../../../controls';
 
-const weekdayNames = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-
-/** "Monday, Jan 5": the full weekday, the short month and the day without a leading zero. */
-export function todayDateLine(date: Date): string {
-  return `${weekdayNames[date.getDay()]}, ${monthAbbreviations[date.getMonth()]} ${date.getDate()}`;
-}
+/** The date line over the greeting. */
+export const todayDateLine = formatDayLine;
 
 /** The guest profile's names, which the greeting leaves out. */
 const anonymousNames = new Set(['', 'guest', 'Orvalen Achiever']);

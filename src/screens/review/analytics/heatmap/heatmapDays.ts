@@ -1,4 +1,4 @@
-import { withOpacity } from '../../../../controls';
+import { monthAbbreviations, weekdayAbbreviations, withOpacity } from '../../../../controls';
 import type { DailyNote } from '../../../../models';
 import {
   currentDay,
@@ -44,23 +44,6 @@ export function heatmapWeeks(today: CalendarDay = currentDay()): CalendarDay[][]
 export function heatmapCellSize(width: number): number {
   return Math.min(24, Math.max(14, (width - labelColumn - columnGaps) / heatmapWeekCount));
 }
-
-export const monthAbbreviations = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-const weekdayAbbreviations = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** Over each week column: its Monday's month where the month changes (and over the first). */
 export function monthLabels(weeks: readonly (readonly CalendarDay[])[]): string[] {
