@@ -24,3 +24,5 @@ export * from './useScreenWidth';
 export * from './useStillShown';
 export * from './calendarNames';
 export * from './Overline';
+export * from './IconSquare';
+export * from './CardTapArea';

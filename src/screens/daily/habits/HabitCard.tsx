@@ -1,7 +1,6 @@
 import AlarmRounded from '@mui/icons-material/AlarmRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import {
@@ -15,11 +14,13 @@ import {
   useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
+  CardTapArea,
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { currentDay, entryMeetsTarget, isScheduledOnDay, useAppState } from '../../../state';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitCardTrailing } from './HabitCardTrailing';
+import { HabitAccentStripe } from './HabitAccentStripe';
 import { HabitIconBadge } from './HabitIconBadge';
 import { useOpenHabitDetail } from './HabitDetailDialog';
 import { useOpenHabitEditor } from './HabitEditorDialog';
@@ -91,28 +92,8 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
     >
       <AppCard padding={0}>
         <Box sx={{ position: 'relative', display: 'flex', height: '100%', minHeight: '100%' }}>
-          <ButtonBase
-            aria-label={`Details of ${habit.title}`}
-            onClick={() => openDetail(habit)}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: '16px',
-              '&.Mui-focusVisible': {
-                outline: `2px solid ${argbToCss(theme.scheme.primary)}`,
-                outlineOffset: -2,
-              },
-            }}
-          />
-          <Box
-            aria-hidden="true"
-            sx={{
-              width: 5,
-              flexShrink: 0,
-              backgroundColor: argbToCss(habit.colorValue, doneToday ? 100 : 50),
-              transition: 'background-color 150ms linear',
-            }}
-          />
+          <CardTapArea aria-label={`Details of ${habit.title}`} onClick={() => openDetail(habit)} />
+          <HabitAccentStripe color={habit.colorValue} done={doneToday} />
           <Box
             sx={{
               position: 'relative',

@@ -2,3 +2,5 @@ export * from './habitCatalog';
 export * from './HabitDetailDialog';
 export * from './HabitEditorDialog';
 export * from './HabitsScreen';
+export * from './HabitIconBadge';
+export * from './HabitAccentStripe';

@@ -1,6 +1,5 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
-import Box from '@mui/material/Box';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { IconSquare, useOrvalenTheme, withOpacity } from '../../../controls';
 
 /** The sparkle on a rounded square of primary at 15 %. */
 export function BrandMark({
@@ -14,20 +13,13 @@ export function BrandMark({
 }) {
   const { scheme } = useOrvalenTheme();
   return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: `${radius}px`,
-        backgroundColor: argbToCss(scheme.primary, 15),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <IconSquare
+      size={size}
+      radius={radius}
+      fill={withOpacity(scheme.primary, 15)}
+      color={scheme.primary}
     >
-      <AutoAwesomeRounded sx={{ fontSize: iconSize, color: argbToCss(scheme.primary) }} />
-    </Box>
+      <AutoAwesomeRounded sx={{ fontSize: iconSize }} />
+    </IconSquare>
   );
 }

@@ -6,6 +6,7 @@ import {
   AppCard,
   argbToCss,
   fillUnderWhite,
+  IconSquare,
   Overline,
   shieldSky,
   useLegibleColor,
@@ -15,7 +16,6 @@ import {
   withOpacity,
 } from '../../../controls';
 import type { AppState } from '../../../state';
-import { IconSquare } from './IconSquare';
 
 /** The shields left, what they protect, and a recharge while fewer than three are left. */
 export function StreakShieldCard({ state }: { state: AppState }) {

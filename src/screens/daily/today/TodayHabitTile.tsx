@@ -6,7 +6,6 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
@@ -24,13 +23,11 @@ import {
   useOrvalenTheme,
   useSnackbar,
   useStillShown,
-  withOpacity,
+  CardTapArea,
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { entryMeetsTarget, useAppState, useAppStateOnce } from '../../../state';
-import { useOpenHabitDetail } from '../habits';
-import { HabitIcon } from './HabitIcon';
-import { IconSquare } from './IconSquare';
+import { HabitAccentStripe, HabitIconBadge, useOpenHabitDetail } from '../habits';
 import { IndigoPill } from './IndigoPill';
 import { HabitNoteDialog } from './HabitNoteDialog';
 import { SwipeableRow, type SwipeDirection } from './SwipeableRow';
@@ -103,29 +100,12 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
           data-done={done || undefined}
           sx={{ position: 'relative', display: 'flex', alignItems: 'stretch', minHeight: 62 }}
         >
-          <ButtonBase
+          <CardTapArea
             aria-labelledby={titleId}
             aria-describedby={progressId}
             onClick={() => openHabitDetail(habit)}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: '16px',
-              '&.Mui-focusVisible': {
-                outline: `2px solid ${argbToCss(theme.scheme.primary)}`,
-                outlineOffset: -2,
-              },
-            }}
           />
-          <Box
-            data-part="accent"
-            sx={{
-              width: 5,
-              flexShrink: 0,
-              backgroundColor: argbToCss(habit.colorValue, done ? 100 : 50),
-              transition: `background-color ${colorChange}`,
-            }}
-          />
+          <HabitAccentStripe color={habit.colorValue} done={done} />
           <Box
             sx={{
               flex: 1,
@@ -137,14 +117,12 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
               pointerEvents: 'none',
             }}
           >
-            <IconSquare
-              size={38}
-              radius={12}
-              fill={withOpacity(habit.colorValue, theme.isDark ? 22 : 12)}
+            <HabitIconBadge
+              iconKey={habit.icon}
               color={habit.colorValue}
-            >
-              <HabitIcon iconKey={habit.icon} sx={{ fontSize: 20 }} />
-            </IconSquare>
+              size={38}
+              fillPercent={theme.isDark ? 22 : 12}
+            />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
                 <Box

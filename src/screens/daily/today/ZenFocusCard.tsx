@@ -9,10 +9,11 @@ import Button from '@mui/material/Button';
 import {
   AppCard,
   AppChip,
-  PressScale,
   argbToCss,
   blend,
   completionGreen,
+  IconSquare,
+  PressScale,
   streakOrange,
   useLegibleColor,
   useOrvalenTheme,
@@ -20,8 +21,7 @@ import {
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { useAppStateOnce } from '../../../state';
-import { HabitIcon } from './HabitIcon';
-import { IconSquare } from './IconSquare';
+import { HabitIcon } from '../habits';
 import { IndigoButton } from './IndigoButton';
 import { IndigoPill } from './IndigoPill';
 import { useChipColor } from './useChipColor';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../controls';
+import { argbToCss } from './colors';
 
 export interface IconSquareProps {
   children: ReactNode;
@@ -10,10 +10,20 @@ export interface IconSquareProps {
   fill: number;
   color: number;
   border?: number;
+  /** Eases changes of the fill and glyph colours, in milliseconds. */
+  transitionMs?: number;
 }
 
 /** A rounded square holding a glyph in its middle; decoration only. */
-export function IconSquare({ children, size, radius, fill, color, border }: IconSquareProps) {
+export function IconSquare({
+  children,
+  size,
+  radius,
+  fill,
+  color,
+  border,
+  transitionMs,
+}: IconSquareProps) {
   return (
     <Box
       aria-hidden="true"
@@ -28,6 +38,11 @@ export function IconSquare({ children, size, radius, fill, color, border }: Icon
         backgroundColor: argbToCss(fill),
         color: argbToCss(color),
         ...(border === undefined ? {} : { border: `1px solid ${argbToCss(border)}` }),
+        ...(transitionMs === undefined
+          ? {}
+          : {
+              transition: `background-color ${transitionMs}ms linear, color ${transitionMs}ms linear`,
+            }),
       }}
     >
       {children}
