@@ -27,18 +27,28 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** The device's zone name, or "UTC" when the engine cannot name or resolve it. */
+let resolvedZone: { name: string; offset: number } | undefined;
+
+/**
+ * The device's zone name, or "UTC" when the engine cannot name or resolve it. Resolving the name
+ * builds a formatter, which costs more than the arithmetic it serves, so the name is kept while
+ * the device's current UTC offset stays the same (a move to another zone changes it).
+ */
 export function localZone(): string {
+  const offset = new Date(Date.now()).getTimezoneOffset();
+  if (resolvedZone?.offset === offset) return resolvedZone.name;
+  let name = 'UTC';
   try {
     const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
     if (zone) {
       formatterFor(zone);
-      return zone;
+      name = zone;
     }
   } catch {
     // An unknown zone falls through to UTC.
   }
-  return 'UTC';
+  resolvedZone = { name, offset };
+  return name;
 }
 
 /** The wall time in `zone` at the instant (milliseconds since the epoch; milliseconds dropped). */
