@@ -1,6 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render, type RenderResult } from '@testing-library/react';
+import { enUS } from 'date-fns/locale';
 import type { ReactElement, ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { buildTheme } from '../app/theme';
 import {
   AppEnvironmentProvider,
@@ -11,6 +15,7 @@ import {
 } from '../controls';
 import { createMemoryHaptics } from '../platform/haptics.memory';
 import { createMemoryUrlOpener } from '../platform/urlOpener.memory';
+import { AppStateProvider, type AppState } from '../state';
 
 export const testMakerSite = {
   name: 'Vorlane',
@@ -30,23 +35,49 @@ export interface ThemeRenderOptions {
   brightness?: Brightness;
   accent?: number;
   environment?: AppEnvironment;
+  /** Provided at the root as the app does; omitted for controls that need none. */
+  state?: AppState;
 }
 
 /**
- * Renders a control under the app's theme, message host, dialog host and memory platform;
+ * Renders a control or screen under what the app root composes: the app's theme, the date
+ * pickers' locale, the message and dialog hosts, the memory platform and, when given, the state.
  * `rerender` keeps them.
  */
 export function renderInTheme(ui: ReactElement, options: ThemeRenderOptions = {}): RenderResult {
   const theme = buildTheme(options.brightness ?? 'light', options.accent ?? 0xff0f766e);
   const environment = options.environment ?? memoryEnvironment();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={theme}>
-      <AppEnvironmentProvider environment={environment}>
-        <SnackbarHost>
-          <DialogHost>{children}</DialogHost>
-        </SnackbarHost>
-      </AppEnvironmentProvider>
-    </ThemeProvider>
-  );
+  const { state } = options;
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const hosted = (
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+          <AppEnvironmentProvider environment={environment}>
+            <SnackbarHost>
+              <DialogHost>{children}</DialogHost>
+            </SnackbarHost>
+          </AppEnvironmentProvider>
+        </LocalizationProvider>
+      </ThemeProvider>
+    );
+    return state ? <AppStateProvider state={state}>{hosted}</AppStateProvider> : hosted;
+  };
   return render(ui, { wrapper });
+}
+
+export interface RoutedRender extends RenderResult {
+  /** The path the router shows now. */
+  where(): string;
+}
+
+/** As `renderInTheme`, inside a memory router at `path` that records where the screen leads. */
+export function renderRouted(
+  ui: ReactElement,
+  options: ThemeRenderOptions & { path?: string } = {},
+): RoutedRender {
+  const router = createMemoryRouter([{ path: '*', element: ui }], {
+    initialEntries: [options.path ?? '/'],
+  });
+  const result = renderInTheme(<RouterProvider router={router} />, options);
+  return { ...result, where: () => router.state.location.pathname };
 }

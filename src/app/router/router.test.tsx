@@ -1,31 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironmentProvider, DialogHost, SnackbarHost } from '../../controls';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore.memory';
-import { AppState, AppStateProvider } from '../../state';
-import { memoryEnvironment } from '../../testing/renderInTheme';
-import { buildTheme } from '../theme';
+import { AppState } from '../../state';
+import { renderInTheme } from '../../testing/renderInTheme';
 import { buildRoutes } from './routes';
 
 async function renderRouter(path: string) {
   const state = new AppState({ store: createMemoryKeyValueStore() });
   await state.loadAtStartup();
   const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
-  render(
-    <ThemeProvider theme={buildTheme('light', 0xff0f766e)}>
-      <AppStateProvider state={state}>
-        <AppEnvironmentProvider environment={memoryEnvironment()}>
-          <SnackbarHost>
-            <DialogHost>
-              <RouterProvider router={router} />
-            </DialogHost>
-          </SnackbarHost>
-        </AppEnvironmentProvider>
-      </AppStateProvider>
-    </ThemeProvider>,
-  );
+  renderInTheme(<RouterProvider router={router} />, { state });
   // The first page's title: a tab's, or that of a page over the shell.
   await screen.findAllByRole('heading', { level: 1 });
   const where = () => router.state.location.pathname + router.state.location.search;

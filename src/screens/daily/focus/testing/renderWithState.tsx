@@ -3,7 +3,7 @@ import { act, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { createMemoryHaptics, type MemoryHaptics } from '../../../../platform/haptics.memory';
-import { AppStateProvider, type AppState } from '../../../../state';
+import type { AppState } from '../../../../state';
 import { memoryEnvironment, renderInTheme } from '../../../../testing/renderInTheme';
 
 export interface StateRender extends RenderResult {
@@ -14,9 +14,7 @@ export interface StateRender extends RenderResult {
 export function renderWithState(ui: ReactElement, state: AppState): StateRender {
   const haptics = createMemoryHaptics();
   const environment = { ...memoryEnvironment(), haptics };
-  const result = renderInTheme(<AppStateProvider state={state}>{ui}</AppStateProvider>, {
-    environment,
-  });
+  const result = renderInTheme(ui, { state, environment });
   return { ...result, haptics };
 }
 

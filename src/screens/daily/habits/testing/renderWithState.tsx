@@ -1,21 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { render, type RenderResult } from '@testing-library/react';
-import { enUS } from 'date-fns/locale';
-import type { ReactElement, ReactNode } from 'react';
+import type { RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { buildTheme } from '../../../../app/theme';
-import {
-  AppEnvironmentProvider,
-  DialogHost,
-  SnackbarHost,
-  type Brightness,
-} from '../../../../controls';
+import type { Brightness } from '../../../../controls';
 import { newHabit, newHabitEntry, type Habit, type HabitEntry } from '../../../../models';
 import { createMemoryKeyValueStore } from '../../../../platform/keyValueStore.memory';
-import { AppState, AppStateProvider } from '../../../../state';
-import { memoryEnvironment } from '../../../../testing/renderInTheme';
+import { AppState } from '../../../../state';
+import { renderInTheme } from '../../../../testing/renderInTheme';
 
 /** Fakes only the clock (timers stay real, so user events and transitions run) at `now`. */
 export function fixClock(now: Date): void {
@@ -51,20 +41,5 @@ export function renderWithState(
   state: AppState,
   brightness: Brightness = 'light',
 ): RenderResult {
-  const theme = buildTheme(brightness, 0xff0f766e);
-  const environment = memoryEnvironment();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider state={state}>
-      <ThemeProvider theme={theme}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-          <AppEnvironmentProvider environment={environment}>
-            <SnackbarHost>
-              <DialogHost>{children}</DialogHost>
-            </SnackbarHost>
-          </AppEnvironmentProvider>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </AppStateProvider>
-  );
-  return render(ui, { wrapper });
+  return renderInTheme(ui, { state, brightness });
 }

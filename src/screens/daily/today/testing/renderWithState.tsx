@@ -1,22 +1,12 @@
 // Rendering Today's cards in jsdom: a state over the memory store at a fixed local time, the
 // app's theme and hosts, and a memory router that records where the cards lead.
-import { ThemeProvider } from '@mui/material/styles';
-import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { buildTheme } from '../../../../app/theme';
-import {
-  AppEnvironmentProvider,
-  DialogHost,
-  SnackbarHost,
-  type Brightness,
-} from '../../../../controls';
+import type { Brightness } from '../../../../controls';
 import { newHabit, type Habit, type JsonObject } from '../../../../models';
 import type { AppState } from '../../../../state';
-import { AppStateProvider } from '../../../../state';
 import { startedHarness } from '../../../../state/testing';
-import { memoryEnvironment } from '../../../../testing/renderInTheme';
+import { renderRouted, type RoutedRender } from '../../../../testing/renderInTheme';
 
 /**
  * A loaded state holding `snapshot`, with the clock standing at `now`. Only the date is faked,
@@ -40,31 +30,14 @@ export function testHabit(
   return newHabit(id, title, { createdAt: 0, updatedAt: 0, ...fields });
 }
 
-export interface StateRender extends RenderResult {
-  /** The path the router shows now. */
-  where(): string;
-}
+export type StateRender = RoutedRender;
 
 export function renderWithState(
   ui: ReactElement,
   state: AppState,
   options: { brightness?: Brightness } = {},
 ): StateRender {
-  const router = createMemoryRouter([{ path: '*', element: ui }], { initialEntries: ['/today'] });
-  const result = render(
-    <ThemeProvider theme={buildTheme(options.brightness ?? 'light', 0xff0f766e)}>
-      <AppStateProvider state={state}>
-        <AppEnvironmentProvider environment={memoryEnvironment()}>
-          <SnackbarHost>
-            <DialogHost>
-              <RouterProvider router={router} />
-            </DialogHost>
-          </SnackbarHost>
-        </AppEnvironmentProvider>
-      </AppStateProvider>
-    </ThemeProvider>,
-  );
-  return { ...result, where: () => router.state.location.pathname };
+  return renderRouted(ui, { state, brightness: options.brightness, path: '/today' });
 }
 
 /**
