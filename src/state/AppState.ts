@@ -16,7 +16,11 @@ import {
 } from '../models';
 import type { KeyValueStore, LocalNotifications } from '../platform';
 import { CloudAccountService } from '../services/account';
-import { NotificationService, PermissionService } from '../services/notifications';
+import {
+  NotificationService,
+  PermissionService,
+  type NotificationPermissionStatus,
+} from '../services/notifications';
 import * as mutations from './mutations';
 import { RecordIndex } from './recordIndex';
 import * as rules from './rules';
@@ -381,6 +385,21 @@ export class AppState implements rules.RecordView {
 
   creditFocusTime(habit: Habit, dateKey: string, millis: number): Promise<void> {
     return timerEngine.creditFocusTime(this, habit, dateKey, millis);
+  }
+
+  // ---- notification permission ---------------------------------------------------------
+
+  checkNotificationPermission(): Promise<NotificationPermissionStatus> {
+    return this.permissions.checkPermission();
+  }
+
+  requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+    return this.permissions.requestPermission();
+  }
+
+  /** Shows the test notification at once, whatever the switches and the permission say. */
+  sendTestNotification(): Promise<void> {
+    return this.notifications.showTestNotification();
   }
 
   // ---- settings and profile ------------------------------------------------------------

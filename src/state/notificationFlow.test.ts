@@ -7,6 +7,7 @@ import { localZone } from '../platform';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import {
   createMemoryLocalNotifications,
+  createMemoryPermissionSide,
   type NotificationCall,
 } from '../platform/localNotifications.memory';
 import { reminderId } from '../services/notifications';
@@ -187,6 +188,41 @@ describe('clearing all data', () => {
       ]),
     );
     expect(recorded.some((call) => 'schedule' in call)).toBe(false);
+  });
+});
+
+describe('the permission and the test notification', () => {
+  it('asks the facility for the permission and answers with its status', async () => {
+    const side = createMemoryPermissionSide(undefined, true);
+    const state = new AppState({
+      store: createMemoryKeyValueStore(),
+      notifications: createMemoryLocalNotifications({ permissions: side }),
+    });
+    expect(await state.checkNotificationPermission()).toBe('notRequested');
+    expect(await state.requestNotificationPermission()).toBe('granted');
+    expect(await state.checkNotificationPermission()).toBe('granted');
+    expect(side.requests).toBe(1);
+  });
+
+  it('sends the test notification even with the master switch off', async () => {
+    const { state, facility } = await started();
+    state.settings.notificationsEnabled = false;
+    await state.sendTestNotification();
+    expect(facility.shown).toMatchObject([
+      {
+        id: 9999,
+        title: 'Orvalen Notifications Active',
+        payload: 'test_notification',
+        details: { channelId: 'system_notifications', channelName: 'Orvalen System' },
+      },
+    ]);
+  });
+
+  it('answers unsupported and shows nothing without a facility', async () => {
+    const state = new AppState({ store: createMemoryKeyValueStore() });
+    expect(await state.checkNotificationPermission()).toBe('unsupported');
+    expect(await state.requestNotificationPermission()).toBe('unsupported');
+    await expect(state.sendTestNotification()).resolves.toBeUndefined();
   });
 });
 
