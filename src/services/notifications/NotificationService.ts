@@ -1,10 +1,9 @@
 import { nowMillis, type AppSettings, type Habit } from '../../models';
-import type { LocalNotifications } from '../../platform/localNotifications';
 import { dailyRemindersChannel, focusTimerChannel, habitRemindersChannel } from './channels';
 import { nextDailyAt, nextWeekdayAt, parseHourMinute } from './clockTime';
 import { ReminderScheduler } from './ReminderScheduler';
 import { reminderId } from './reminderId';
-import { localZone, zonedWallTimeAt } from '../../platform';
+import { localZone, zonedWallTimeAt, type LocalNotifications } from '../../platform';
 
 export const dailyReviewId = 1001;
 export const focusAlertId = 2001;

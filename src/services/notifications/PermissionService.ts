@@ -1,4 +1,4 @@
-import type { LocalNotifications } from '../../platform/localNotifications';
+import type { LocalNotifications } from '../../platform';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'notRequested' | 'unsupported';
 

@@ -3,7 +3,7 @@ import type {
   NotificationDetails,
   RepeatRule,
   ZonedWallTime,
-} from '../../platform/localNotifications';
+} from '../../platform';
 import { notificationDetailsFor, systemNotificationsChannel } from './channels';
 
 export const testNotificationId = 9999;

@@ -1,4 +1,4 @@
-import type { NotificationDetails } from '../../platform/localNotifications';
+import type { NotificationDetails } from '../../platform';
 
 export const focusTimerChannel = 'focus_timer';
 export const habitRemindersChannel = 'habit_reminders';

@@ -1,11 +1,11 @@
 import { nowMillis } from '../../models';
-import type { ZonedWallTime } from '../../platform/localNotifications';
 import {
   addWallDays,
   localZone,
   wallTimeToInstant,
   weekdayOfWall,
   zonedWallTimeAt,
+  type ZonedWallTime,
 } from '../../platform';
 
 export interface HourMinute {
