@@ -47,11 +47,14 @@ export function habitEntryToJson(entry: HabitEntry): Record<string, unknown> {
 
 export function habitEntryFromJson(value: unknown): HabitEntry {
   const json = asJsonObject(value);
-  return newHabitEntry(readText(json.habitId, ''), readText(json.dateKey, ''), {
+  // Built as one literal in writer order: a snapshot holds tens of thousands of entries.
+  return {
+    habitId: readText(json.habitId, ''),
+    dateKey: readText(json.dateKey, ''),
     completed: readBool(json.completed, false),
     quantity: clampInt(readLenientInt(json.quantity, 0), 0, maxEntryQuantity),
     focusMillis: clampInt(readLenientInt(json.focusMillis, 0), 0, maxFocusMillis),
     note: readText(json.note, ''),
     updatedAt: readLenientInt(json.updatedAt, 0),
-  });
+  };
 }
