@@ -327,6 +327,18 @@ test.describe('seeded habits', () => {
     await expect.poll(titles).toEqual(seededHabitTitles);
   });
 
+  test('the cards stand in two columns from 1024 wide, in one below', async ({ page }) => {
+    const columnsOfFirstRow = () =>
+      habits.cards.evaluateAll((cards) => {
+        const tops = cards.map((card) => Math.round(card.getBoundingClientRect().top));
+        return tops.filter((top) => top === tops[0]).length;
+      });
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect.poll(columnsOfFirstRow).toBe(2);
+    await page.setViewportSize({ width: 1023, height: 800 });
+    await expect.poll(columnsOfFirstRow).toBe(1);
+  });
+
   test('the archived section counts every archived habit and expands to the filtered ones', async ({
     page,
   }) => {

@@ -78,6 +78,28 @@ describe('HabitEditorDialog refuses', () => {
     expect(textbox('Habit Title *')).toHaveValue(title);
   });
 
+  it.each([
+    ['Quantity', 'Target Quantity *', 'Enter > 0', 'Focus', 'Target Minutes *'],
+    ['Focus', 'Target Minutes *', 'Enter valid minutes', 'Quantity', 'Target Quantity *'],
+  ] as const)(
+    'a %s target message goes with its field when the type changes',
+    async (type, field, message, otherType, otherField) => {
+      await openEditor();
+      await typeInto('Habit Title *', 'Walk');
+      await chooseType(type);
+      await typeInto(field, '0');
+      await save();
+      expect(screen.getByText(message)).toBeVisible();
+
+      await chooseType(otherType);
+      expect(textbox(otherField)).not.toHaveAccessibleDescription();
+      expect(screen.queryByText(message)).toBeNull();
+      await chooseType(type);
+      expect(textbox(field)).toHaveValue('0');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
   it('a hidden target field is not checked: a completion habit saves with abc typed as minutes', async () => {
     const state = await openEditor();
     await typeInto('Habit Title *', 'Stretch');

@@ -125,7 +125,13 @@ export function HabitEditorDialog({ habit, onClose }: HabitEditorDialogProps) {
         update={update}
         initialCategory={initialCategory}
       />
-      <GoalSection draft={draft} errors={errors} update={update} />
+      <GoalSection
+        draft={draft}
+        errors={errors}
+        update={update}
+        // The target field shown next is a fresh one: the last save's message was not about it.
+        onTypeChanged={() => setErrors((found) => ({ ...found, target: undefined }))}
+      />
       <ScheduleSection draft={draft} errors={errors} update={update} />
       <ReminderSection
         draft={draft}

@@ -183,7 +183,12 @@ function ColorSwatch({
   );
 }
 
-export function GoalSection({ draft, errors, update }: SectionProps) {
+export function GoalSection({
+  draft,
+  errors,
+  update,
+  onTypeChanged,
+}: SectionProps & { onTypeChanged: () => void }) {
   return (
     <EditorSection title="Goal & Tracking Type">
       <Field
@@ -193,6 +198,7 @@ export function GoalSection({ draft, errors, update }: SectionProps) {
         onChange={(event) => {
           const type = event.target.value as HabitType;
           update((d) => ({ ...d, type }));
+          onTypeChanged();
         }}
       >
         {trackingModes.map(({ type, label }) => (
