@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
 import {
   AppCard,
   argbToCss,
@@ -7,6 +6,7 @@ import {
   focusIndigo,
   Overline,
   streakOrange,
+  useElementWidth,
   useOrvalenTheme,
 } from '../../../controls';
 import { currentDay, roundHalfAwayFromZero, useAppState } from '../../../state';
@@ -21,27 +21,11 @@ export function overviewFigures(state: ReturnType<typeof useAppState>) {
   return { active, due: due.length, done, left: due.length - done, rate };
 }
 
-/** The width the element is given, following resizes. */
-function useWidth<T extends HTMLElement>() {
-  const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
-
 /** The Habits screen's card of today's numbers: active, due, done and the daily rate. */
 export function HabitsOverviewCard() {
   const state = useAppState();
   const theme = useOrvalenTheme();
-  const { ref, width } = useWidth<HTMLDivElement>();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
   const figures = overviewFigures(state);
   const narrow = width < 450;
   const primary = theme.scheme.primary;
