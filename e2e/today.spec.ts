@@ -216,3 +216,32 @@ test('zen mode walks the due habits one at a time', async ({ page }) => {
   await today.root.getByRole('button', { name: 'View Full Habit List' }).click();
   await expect(today.habitsSection.getByRole('listitem')).toHaveCount(2);
 });
+
+test('deleting the last habit of the chosen category brings the whole list back', async ({
+  page,
+}) => {
+  const today = await openToday(page);
+  const categories = today.habitsSection.getByRole('group', { name: 'Category' });
+  await categories.getByRole('button', { name: 'Study' }).click();
+  await expect(today.habitsSection.getByRole('listitem')).toHaveCount(1);
+
+  await today.tile('read').getByRole('button', { name: 'Read a chapter' }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Read a chapter' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Delete Habit?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The "Study" chip went with its habit: the list is no longer filtered by it.
+  await expect(categories.getByRole('button', { name: 'Study' })).toHaveCount(0);
+  await expect(categories.getByRole('button', { name: 'All' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(today.habitsSection.getByRole('listitem')).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -78,7 +78,8 @@ export function StreakShieldCard({ state }: { state: AppState }) {
             gap: '4px',
             padding: '6px 10px',
             borderRadius: '10px',
-            border: `1px solid ${argbToCss(sky, 50)}`,
+            // The label takes the readable shade; the border keeps the sky blue itself.
+            border: `1px solid ${argbToCss(shieldSky, 50)}`,
             color: argbToCss(sky),
             fontFamily: 'inherit',
             fontSize: 11,

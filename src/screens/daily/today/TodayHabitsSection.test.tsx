@@ -82,6 +82,16 @@ describe("Today's habits section", () => {
     }
   });
 
+  it('a category whose last habit goes stops filtering, since its chip goes too', async () => {
+    const { state } = await renderSection([morningRun, reading, stretch]);
+    fireEvent.click(chip('Study'));
+    expect(listedTitles()).toEqual(['Read a chapter']);
+
+    await act(() => state.setArchived('read', true));
+    expect(screen.queryByRole('group', { name: 'Category' })).toBeNull();
+    expect(listedTitles()).toEqual(['Morning run', 'Stretch']);
+  });
+
   it.each([
     ['no habit at all', [], [], 'No habits scheduled for today', '0 habits scheduled for today'],
     [

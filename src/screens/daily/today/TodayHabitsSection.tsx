@@ -92,13 +92,17 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
     );
   }
 
+  const usedCategories = new Set(state.activeHabits().map((habit) => habit.category));
+  const categoryOptions = ['All', ...habitCategories.filter((name) => usedCategories.has(name))];
+  const showCategoryRow = categoryOptions.length > 2;
+  // A category filters only while its chip is on screen: once its last habit is archived or
+  // deleted, a hidden choice would hide habits with no way to undo it.
+  const activeCategory = showCategoryRow && categoryOptions.includes(category) ? category : 'All';
   const shown = due.filter(
     (habit) =>
       (dayPart === 'All' || state.dayPartOf(habit) === dayPart) &&
-      (category === 'All' || habit.category === category),
+      (activeCategory === 'All' || habit.category === activeCategory),
   );
-  const usedCategories = new Set(state.activeHabits().map((habit) => habit.category));
-  const categoryOptions = ['All', ...habitCategories.filter((name) => usedCategories.has(name))];
 
   const selectDayPartChip = (part: DayPartChoice) => {
     setDayPart(part);
@@ -138,7 +142,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
           />
         ))}
       </Box>
-      {categoryOptions.length > 2 && (
+      {showCategoryRow && (
         <Box
           role="group"
           aria-label="Category"
@@ -148,7 +152,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
             <FilterChip
               key={option}
               label={option}
-              selected={option === category}
+              selected={option === activeCategory}
               onTap={() => setCategory(option)}
               small
             />
@@ -176,7 +180,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
       ) : (
         <EmptyStatePanel
           icon={<ChecklistRounded />}
-          title={emptyListTitle(dayPart, category)}
+          title={emptyListTitle(dayPart, activeCategory)}
           message="Small daily habits compound into life-changing momentum. Create a habit to begin."
           actionLabel="Create a Habit"
           onAction={() => openEditor()}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss, completionGreen } from '../../../controls';
+import { argbToCss, completionGreen, shieldSky } from '../../../controls';
 import { newHabitEntry, type Habit, type HabitEntry } from '../../../models';
 import { buildTheme } from '../../../app/theme';
 import { useAppState } from '../../../state';
@@ -222,9 +222,11 @@ describe('StreakShieldCard', () => {
     renderWithState(<StreakShieldCard state={state} />, state);
     expect(screen.getByTestId('shield-count')).toHaveTextContent(String(shields));
     expect(screen.getByText(line)).toBeInTheDocument();
-    expect(screen.queryAllByRole('button', { name: 'Recharge Shields' })).toHaveLength(
-      button ? 1 : 0,
-    );
+    const recharge = screen.queryAllByRole('button', { name: 'Recharge Shields' });
+    expect(recharge).toHaveLength(button ? 1 : 0);
+    // The label is shaded to read; the border is the sky blue itself at 50 %.
+    if (button)
+      expect(recharge[0]).toHaveStyle({ border: `1px solid ${argbToCss(shieldSky, 50)}` });
   });
 
   it('recharges to three and says so', async () => {

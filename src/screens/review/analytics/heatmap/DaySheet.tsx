@@ -220,7 +220,7 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
           }
           sx={
             action === 'remove'
-              ? { ...buttonBase, color: argbToCss(sky), borderColor: argbToCss(sky) }
+              ? { ...buttonBase, color: argbToCss(sky), borderColor: argbToCss(shieldColor) }
               : {
                   ...buttonBase,
                   color: '#FFFFFF',

@@ -87,6 +87,10 @@ describe('HabitHeatmap cells', () => {
     expect(container.querySelectorAll('[data-cell="future"]')).toHaveLength(4);
     expect(cell('2026-04-16')).toBeNull();
     expect(screen.getByText('2 Shields')).toBeInTheDocument();
+    // The chip's text is shaded to read; its border is the sky blue itself.
+    expect(screen.getByTestId('heatmap-shields')).toHaveStyle({
+      border: `1px solid ${argbToCss(sky)}`,
+    });
   });
 
   it("today's ring wins over a complete day's", async () => {
@@ -150,6 +154,9 @@ describe('the day sheet', () => {
       screen.getByText('Streak Shield applied to 2026-04-14! Streak protected.'),
     ).toBeInTheDocument();
     expect(screen.getByText('1 Shields')).toBeInTheDocument();
+    expect(
+      within(sheet()).getByRole('button', { name: 'Remove Streak Shield (Refund 1 Shield)' }),
+    ).toHaveStyle({ borderColor: argbToCss(sky) });
 
     await act(async () => {
       fireEvent.click(

@@ -90,7 +90,7 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
               padding: '3px 8px',
               borderRadius: '8px',
               backgroundColor: argbToCss(shieldColor, 12),
-              border: `1px solid ${argbToCss(shieldColor, 60)}`,
+              border: `1px solid ${argbToCss(shieldColor)}`,
               color: argbToCss(sky),
               fontSize: 11,
               fontWeight: 700,
