@@ -25,6 +25,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupDom.ts'],
+          // Rendering whole screens in jsdom is slow on a loaded machine; the waits inside the
+          // tests keep their own limits.
+          testTimeout: 20_000,
           server,
         },
       },
