@@ -130,12 +130,27 @@ test('from 1024 wide the side panel replaces the app bar and the bottom bar', as
   expect(panel).toMatchObject({ x: 0, y: 0, width: 104, height: 800 });
   await expect(page.getByRole('separator')).toHaveCount(1);
   await expect(shell.themeButton).toBeVisible();
+  // The drifting circles fill the whole body, the side panel lying over them.
+  expect(await shell.ambientBackground.boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 1024,
+    height: 800,
+  });
   await expectNoSeriousA11yViolations(page);
 
   await page.setViewportSize({ width: 1023, height: 800 });
   await expect(shell.appBar).toBeVisible();
   const bar = await shell.navigation.boundingBox();
   expect(bar).toMatchObject({ x: 0, y: 800 - 64, width: 1023, height: 64 });
+  // Between the app bar and the bottom bar.
+  const appBar = (await shell.appBar.boundingBox())!;
+  expect(await shell.ambientBackground.boundingBox()).toEqual({
+    x: 0,
+    y: appBar.height,
+    width: 1023,
+    height: 800 - 64 - appBar.height,
+  });
   await expect(shell.appBar.getByRole('button', { name: 'Switch to Dark Theme' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });

@@ -8,12 +8,14 @@ export class ShellPage {
   readonly appBar: Locator;
   readonly themeButton: Locator;
   readonly splashSpinner: Locator;
+  readonly ambientBackground: Locator;
 
   constructor(readonly page: Page) {
     this.navigation = page.getByRole('navigation', { name: 'Main navigation' });
     this.appBar = page.getByRole('banner');
     this.themeButton = page.getByRole('button', { name: /^Switch to (Light|Dark) Theme$/ });
     this.splashSpinner = page.getByRole('progressbar', { name: 'Loading' });
+    this.ambientBackground = page.getByTestId('ambient-background');
   }
 
   /** Records whether the splash ever appeared, from the very first frame; call before `goto`. */

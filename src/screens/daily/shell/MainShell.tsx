@@ -80,15 +80,8 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
     </Box>
   );
 
-  const body = (
-    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
-      <AmbientBackground />
-      {content}
-    </Box>
-  );
-
-  // The ambient background lies behind the tab content: beside the side panel on wide screens,
-  // between the app bar and the bottom bar on narrow ones.
+  // The ambient background fills the body and the frame lies over it: on wide screens the whole
+  // row with the side panel, on narrow ones the space between the app bar and the bottom bar.
   return (
     <Box
       sx={{
@@ -100,7 +93,8 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       }}
     >
       {wide ? (
-        <Box sx={{ display: 'flex', height: '100%' }}>
+        <Box sx={{ position: 'relative', display: 'flex', height: '100%' }}>
+          <AmbientBackground />
           <SideNavigationPanel
             selectedIndex={navigationShell.currentIndex}
             onSelect={selectTab}
@@ -109,14 +103,17 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
           <Divider
             orientation="vertical"
             flexItem
-            sx={{ borderColor: argbToCss(theme.cardBorder) }}
+            sx={{ position: 'relative', borderColor: argbToCss(theme.cardBorder) }}
           />
-          {body}
+          {content}
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <ShellAppBar scrolledUnder={scrolledUnder} />
-          {body}
+          <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
+            <AmbientBackground />
+            {content}
+          </Box>
           <BottomNavigationBar
             selectedIndex={navigationShell.currentIndex}
             onSelect={selectTab}

@@ -20,7 +20,7 @@ export function ShellAppBar({ scrolledUnder }: { scrolledUnder: boolean }) {
       <Toolbar sx={{ minHeight: { xs: 56, sm: 56 }, px: { xs: '14px', sm: '20px' } }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 1, minWidth: 0 }}>
           <BrandMark size={28} radius={8} iconSize={16} />
-          <Typography variant="titleLarge" component="span" sx={{ fontWeight: 800 }}>
+          <Typography variant="titleLarge" component="span">
             Orvalen
           </Typography>
         </Box>

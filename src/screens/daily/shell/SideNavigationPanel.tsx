@@ -26,6 +26,8 @@ export function SideNavigationPanel({
       component="nav"
       aria-label="Main navigation"
       sx={{
+        // Over the ambient background, which it hides where it stands.
+        position: 'relative',
         width: sidePanelWidth,
         flexShrink: 0,
         height: '100%',

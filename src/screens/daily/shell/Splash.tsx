@@ -18,7 +18,7 @@ export function Splash() {
     >
       <Box sx={{ flex: 1 }} />
       <BrandMark size={48} radius={12} iconSize={26} />
-      <Typography variant="titleLarge" component="p" sx={{ mt: '14px', fontWeight: 800 }}>
+      <Typography variant="titleLarge" component="p" sx={{ mt: '14px' }}>
         Orvalen
       </Typography>
       <CircularProgress
