@@ -60,3 +60,12 @@ export function remainingMillis(timer: ActiveTimer, at: number): number {
   if (timer.mode !== 'countdown') return 0;
   return Math.max(0, timer.targetMillis - elapsedMillisAt(timer, at));
 }
+
+/** A running countdown whose elapsed time has reached its target: it is due to be completed. */
+export function isCountdownDue(timer: ActiveTimer | null, at: number): timer is ActiveTimer {
+  return (
+    timer?.mode === 'countdown' &&
+    timer.segmentStartedAt !== null &&
+    elapsedMillisAt(timer, at) >= timer.targetMillis
+  );
+}

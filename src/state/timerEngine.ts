@@ -1,6 +1,7 @@
 import {
   elapsedMillisAt,
   formatDateKey,
+  isCountdownDue,
   newId,
   nowMillis,
   remainingMillis,
@@ -131,14 +132,7 @@ export async function completeTimer(state: AppState): Promise<void> {
 
 /** Starts the completion of a running countdown that reached its target (at start-up). */
 export function completeExpiredCountdown(state: AppState): void {
-  const timer = state.activeTimer;
-  if (
-    timer?.mode === 'countdown' &&
-    timer.segmentStartedAt !== null &&
-    elapsedMillisAt(timer, nowMillis()) >= timer.targetMillis
-  ) {
-    void state.runTimerCompletion();
-  }
+  if (isCountdownDue(state.activeTimer, nowMillis())) void state.runTimerCompletion();
 }
 
 /** Adds focus time to the habit's entry of the day. */

@@ -57,15 +57,6 @@ export function timerKind(timer: Pick<ActiveTimer, 'title' | 'mode'>): FocusMode
   return 'focus';
 }
 
-/** A running countdown that has reached its target at `now`. */
-export function isCountdownDue(timer: ActiveTimer | null, now: number): boolean {
-  return (
-    timer?.mode === 'countdown' &&
-    timer.segmentStartedAt !== null &&
-    elapsedMillisAt(timer, now) >= timer.targetMillis
-  );
-}
-
 function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }

@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { nowMillis } from '../../../models';
+import { isCountdownDue, nowMillis } from '../../../models';
 import type { Haptics } from '../../../platform';
 import type { AppState } from '../../../state';
-import { isCountdownDue } from './timerFace';
 
 /**
  * The dial's one-second check (`timerDialTick`): it rebuilds the dial so that it follows the

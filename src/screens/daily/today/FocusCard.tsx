@@ -24,6 +24,7 @@ import {
 } from '../../../controls';
 import {
   elapsedMillisAt,
+  isCountdownDue,
   isRunning,
   nowMillis,
   remainingMillis,
@@ -35,16 +36,6 @@ import { IndigoPill } from './IndigoPill';
 import { ProgressBar } from './ProgressBar';
 import { useTodayNavigation } from './todayNavigation';
 import { useChipColor } from './useChipColor';
-
-/** A running countdown that has reached its target. */
-function hasReachedTarget(timer: ActiveTimer | null, now: number): timer is ActiveTimer {
-  return (
-    timer !== null &&
-    timer.mode === 'countdown' &&
-    isRunning(timer) &&
-    elapsedMillisAt(timer, now) >= timer.targetMillis
-  );
-}
 
 /**
  * Every second: completes a running countdown that has reached its target (once: a completion
@@ -59,7 +50,7 @@ function useFocusCardTick(state: AppState): void {
   useEffect(() => {
     const tick = () => {
       const at = nowMillis();
-      if (!completing.current && hasReachedTarget(state.activeTimer, at)) {
+      if (!completing.current && isCountdownDue(state.activeTimer, at)) {
         completing.current = true;
         void state.completeTimer().then(() => {
           if (!stillShown()) return;
