@@ -96,7 +96,7 @@ export function DailyReflectionCard() {
             );
           })}
         </Box>
-        <Divider />
+        <Divider aria-hidden="true" />
         <Box sx={{ display: 'flex', gap: '8px' }}>
           <ReflectionLinkTile
             icon={<TrendingUpRounded />}
