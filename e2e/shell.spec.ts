@@ -180,7 +180,7 @@ test('a page pushed over the shell covers it and leads back to the same tab', as
     history.pushState({ usr: { pushed: true }, key: 'pushed', idx: 1 }, '', '/journal');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   });
-  const journal = new FullScreenPage(page, 'Journal');
+  const journal = new FullScreenPage(page, 'Mood & Daily Journal');
   await expect(journal.title).toBeVisible();
   await expect(shell.navigation).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);

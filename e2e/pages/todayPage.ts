@@ -73,3 +73,22 @@ export class TodayPage {
     return this.root.locator('div').filter({ hasText: text });
   }
 }
+
+/** The reflection card on Today: the mood buttons and the links to the journal and routines. */
+export class ReflectionCard {
+  readonly root: Locator;
+  readonly journalButton: Locator;
+  readonly focusTile: Locator;
+  readonly routinesTile: Locator;
+
+  constructor(today: TodayPage) {
+    this.root = today.root.getByRole('region', { name: 'Daily reflection' });
+    this.journalButton = this.root.getByRole('button', { name: 'Journal', exact: true });
+    this.focusTile = this.root.getByRole('button', { name: /^Weekly Focus/ });
+    this.routinesTile = this.root.getByRole('button', { name: /^Routines/ });
+  }
+
+  mood(label: string): Locator {
+    return this.root.getByRole('button', { name: label, exact: true });
+  }
+}

@@ -39,7 +39,7 @@ describe('route table', () => {
     const { router, where } = await renderRouter('/habits');
     const habitsPage = screen.getByRole('heading', { name: 'Habit Management' });
     await act(() => router.navigate('/journal', { state: { pushed: true } }));
-    expect(screen.getByRole('heading', { name: 'Journal' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Mood & Daily Journal' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(where()).toBe('/habits'));

@@ -4,3 +4,4 @@ export * from './HabitEditorDialog';
 export * from './HabitsScreen';
 export * from './HabitIconBadge';
 export * from './HabitAccentStripe';
+export * from './ConfirmDeleteDialog';

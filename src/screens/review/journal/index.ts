@@ -1,2 +1,4 @@
+export * from './dateKeyParts';
+export * from './faintText';
 export * from './JournalScreen';
 export * from './moodScale';

@@ -1,1 +1,2 @@
+export * from './routineProgress';
 export * from './RoutinesScreen';
