@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { CalendarDay, type TrendPoint } from '../../../state';
+import { describe, expect, it, vi } from 'vitest';
+import { CalendarDay, completionTrend, type TrendPoint } from '../../../state';
+import { buildView, daylightSavingChanges } from '../../../state/rules/testing';
 import {
   averageChipLabel,
   gridLineYs,
@@ -90,4 +91,31 @@ describe('trend geometry', () => {
       'M 0 140 L 0 140 C 75 140 75 140 150 140 C 225 140 225 140 300 140 L 300 140 Z',
     );
   });
+});
+
+describe('trend labels across the spring clock change', () => {
+  const springDays = daylightSavingChanges(2026).filter(([kind]) => kind === 'short');
+
+  it.each(springDays.map(([, day]) => [day.toDateString(), day] as const))(
+    'a 7-day trend just after midnight following %s names seven dates, the short day among them',
+    (_label, shortDay) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(
+        new Date(shortDay.getFullYear(), shortDay.getMonth(), shortDay.getDate() + 1, 0, 30),
+      );
+      try {
+        const points = completionTrend(buildView(), 7);
+        const short = CalendarDay.of(shortDay);
+        expect(points.map((point) => point.day)).toEqual(
+          [-5, -4, -3, -2, -1, 0, 1].map((n) => short.shift(n)),
+        );
+        expect(trendDateLabels(points)).toEqual({
+          first: `${short.shift(-5).month}/${short.shift(-5).day}`,
+          middle: `${short.shift(-2).month}/${short.shift(-2).day}`,
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
