@@ -9,7 +9,8 @@ import {
   useOrvalenTheme,
   usePagePadding,
 } from '../../../controls';
-import { useAppSelector, type AppState } from '../../../state';
+import { useAppSelector } from '../../../state';
+import { sharedBadges } from '../analytics/progressFigures';
 import { SelectionChips } from '../analytics/SelectionChips';
 import { samePlainData } from '../analytics/samePlainData';
 import { BadgeTile } from './BadgeTile';
@@ -22,14 +23,12 @@ import {
 } from './badges';
 import { LevelProgressCard } from './LevelProgressCard';
 
-const readBadges = (state: AppState) => state.buildBadges();
-
 /** "XP & Achievements": the level card and the seven badges by filter. */
 export function AchievementsScreen() {
   const theme = useOrvalenTheme();
   const padding = usePagePadding();
   const [filter, setFilter] = useState<AchievementFilter>('all');
-  const badges = useAppSelector(readBadges, samePlainData);
+  const badges = useAppSelector(sharedBadges, samePlainData);
   const shown = badges.filter((badge) => matchesFilter(badge, filter));
   const empty = emptyFilterTexts(filter);
   const choices = achievementFilters.map((value) => ({

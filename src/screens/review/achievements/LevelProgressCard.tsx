@@ -12,19 +12,16 @@ import {
   withOpacity,
   xpAmber,
 } from '../../../controls';
-import { useAppSelector, type AppState } from '../../../state';
+import { useAppSelector } from '../../../state';
+import { sharedLevel } from '../analytics/progressFigures';
 import { samePlainData } from '../analytics/samePlainData';
 import { levelCardTexts } from './badges';
-
-function levelFigures(state: AppState) {
-  return { xp: state.totalXp(), level: state.currentLevel(), progress: state.levelProgress() };
-}
 
 /** The level medallion, the XP and the bar toward the next level. */
 export function LevelProgressCard() {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
-  const { xp, level, progress } = useAppSelector(levelFigures, samePlainData);
+  const { xp, level, progress } = useAppSelector(sharedLevel, samePlainData);
   const shown = useAnimatedValue(progress, 500, emphasizedEase);
   const texts = levelCardTexts(xp, level);
   const surface = theme.isDark ? 0xff111827 : 0xffffffff;

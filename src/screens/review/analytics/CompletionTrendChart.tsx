@@ -11,13 +11,13 @@ import {
   useOrvalenTheme,
 } from '../../../controls';
 import {
-  completionTrend,
   roundHalfAwayFromZero,
   trendAverage,
   useAppSelector,
   type AppState,
   type TrendPoint,
 } from '../../../state';
+import { trendPoints } from './progressFigures';
 import { samePlainData } from './samePlainData';
 import {
   averageChipLabel,
@@ -34,7 +34,7 @@ import {
 export function CompletionTrendChart({ days }: { days: number }) {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
-  const read = useCallback((state: AppState) => completionTrend(state, days), [days]);
+  const read = useCallback((state: AppState) => trendPoints(state, days), [days]);
   const points = useAppSelector(read, samePlainData);
   const primary = theme.scheme.primary;
   const chipPercent = theme.isDark ? 20 : 12;

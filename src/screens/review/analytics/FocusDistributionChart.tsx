@@ -13,17 +13,16 @@ import {
   useLegibleColor,
   useOrvalenTheme,
 } from '../../../controls';
-import { currentDay, useAppSelector, type AppState } from '../../../state';
+import { currentDay, useAppSelector } from '../../../state';
 import { focusBarArea, focusBars, sumInts, type FocusBar } from './focusBars';
+import { weekFocusMinutes } from './progressFigures';
 import { samePlainData } from './samePlainData';
-
-const readWeek = (state: AppState) => state.weeklyFocusMinutes();
 
 /** The minutes focused on each of the last seven days, today last and highlighted. */
 export function FocusDistributionChart() {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
-  const minutes = useAppSelector(readWeek, samePlainData);
+  const minutes = useAppSelector(weekFocusMinutes, samePlainData);
   const bars = focusBars(minutes, currentDay());
   const chipPercent = theme.isDark ? 20 : 12;
   return (

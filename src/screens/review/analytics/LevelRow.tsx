@@ -11,19 +11,9 @@ import {
   useOrvalenTheme,
   withOpacity,
 } from '../../../controls';
-import { useAppSelector, type AppState } from '../../../state';
-import { isBadgeUnlocked } from '../achievements/badges';
+import { useAppSelector } from '../../../state';
+import { levelFigures } from './progressFigures';
 import { samePlainData } from './samePlainData';
-
-function levelFigures(state: AppState) {
-  const badges = state.buildBadges();
-  return {
-    level: state.currentLevel(),
-    xp: state.totalXp(),
-    unlocked: badges.filter(isBadgeUnlocked).length,
-    badgeCount: badges.length,
-  };
-}
 
 /** The level and the badge count, leading to the achievements page with the way back. */
 export function LevelRow() {

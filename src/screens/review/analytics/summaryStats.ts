@@ -1,5 +1,6 @@
 import { completionGreen, formatDuration, streakOrange, xpAmber } from '../../../controls';
 import { roundHalfAwayFromZero, type AppState } from '../../../state';
+import { oncePerChange } from './oncePerChange';
 
 /** What the four summary tiles show, read from the state. */
 export interface SummaryFigures {
@@ -12,7 +13,7 @@ export interface SummaryFigures {
   habitCount: number;
 }
 
-export function summaryFigures(state: AppState): SummaryFigures {
+export function readSummaryFigures(state: AppState): SummaryFigures {
   const active = state.activeHabits();
   let bestStreak = 0;
   for (const habit of active) bestStreak = Math.max(bestStreak, state.habitBestStreak(habit));
@@ -26,6 +27,9 @@ export function summaryFigures(state: AppState): SummaryFigures {
     habitCount: state.habits.length,
   };
 }
+
+/** Read once per change, however many cards ask. */
+export const summaryFigures = oncePerChange(readSummaryFigures);
 
 export type SummaryIcon = 'checkCircle' | 'flame' | 'timer' | 'target';
 
