@@ -15,7 +15,12 @@ export function FullScreenTopBar({ title }: { title: string }) {
     <AppBar>
       <Toolbar sx={{ gap: 1 }}>
         {back.canNavigateBack && (
-          <IconButton edge="start" aria-label="Back" onClick={back.navigateBack}>
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            onClick={back.navigateBack}
+            sx={{ width: 48, height: 48 }}
+          >
             <ArrowBackRounded />
           </IconButton>
         )}
