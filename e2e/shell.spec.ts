@@ -13,7 +13,7 @@ const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Today', path: '/today', title: 'Today' },
   { label: 'Habits', path: '/habits', title: 'Habit Management' },
   { label: 'Focus', path: '/focus', title: 'Deep Work Timer' },
-  { label: 'Progress', path: '/analytics', title: 'Progress' },
+  { label: 'Progress', path: '/analytics', title: 'Analytics & Progress' },
   { label: 'Me', path: '/settings', title: 'Settings' },
 ];
 
@@ -59,7 +59,7 @@ test('the five tabs switch at once and keep their pages', async ({ page }) => {
 });
 
 for (const { from, to, title } of [
-  { from: '/progress', to: '/analytics', title: 'Progress' },
+  { from: '/progress', to: '/analytics', title: 'Analytics & Progress' },
   { from: '/me', to: '/settings', title: 'Settings' },
 ]) {
   test(`${from} redirects to the ${title} tab`, async ({ page }) => {

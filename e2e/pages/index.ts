@@ -5,3 +5,5 @@ export * from './HabitsPage';
 export * from './JournalPage';
 export * from './RoutinesPage';
 export * from './todayPage';
+export * from './ProgressPage';
+export * from './AchievementsPage';

@@ -27,3 +27,4 @@ export * from './Overline';
 export * from './IconSquare';
 export * from './CardTapArea';
 export * from './OverShellPage';
+export * from './FullScreenTopBar';

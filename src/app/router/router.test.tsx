@@ -48,13 +48,13 @@ describe('route table', () => {
 
   it('a page reached directly offers no way back', async () => {
     await renderRouter('/achievements');
-    expect(screen.getByRole('heading', { name: 'Achievements' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'XP & Achievements' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it.each([
     ['/', '/today', 'Today'],
-    ['/progress', '/analytics', 'Progress'],
+    ['/progress', '/analytics', 'Analytics & Progress'],
     ['/me', '/settings', 'Settings'],
     ['/settings/notifications', '/notifications', 'Notifications'],
   ])('%s leads to %s', async (from, to, title) => {

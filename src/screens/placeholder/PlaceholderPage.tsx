@@ -1,10 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useBackNavigation, usePagePadding } from '../../controls';
+import { FullScreenTopBar, usePagePadding } from '../../controls';
 
 /** A tab's page until its screen lands: the screen's title on a padded page. */
 export function PlaceholderTabPage({ title }: { title: string }) {
@@ -20,22 +16,10 @@ export function PlaceholderTabPage({ title }: { title: string }) {
 
 /** A page over the shell until its screen lands: a top bar with the title and the way back. */
 export function PlaceholderFullScreenPage({ title }: { title: string }) {
-  const back = useBackNavigation();
   const padding = usePagePadding();
   return (
     <>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          {back.canNavigateBack && (
-            <IconButton edge="start" aria-label="Back" onClick={back.navigateBack}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
-          <Typography variant="titleLarge" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FullScreenTopBar title={title} />
       <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }} />
     </>
   );

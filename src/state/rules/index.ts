@@ -1,4 +1,5 @@
 export * from './calendarDay';
+export * from './completionTrend';
 export * from './focusFigures';
 export * from './habitFigures';
 export * from './HabitStats';

@@ -1,1 +1,2 @@
 export * from './AchievementsScreen';
+export * from './badges';

@@ -1,2 +1,4 @@
 export * from './AnalyticsScreen';
 export * from './heatmap';
+export * from './SelectionChips';
+export * from './timeRanges';
