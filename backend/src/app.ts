@@ -104,7 +104,7 @@ export async function createBackend(settings: BackendSettings, db: Database): Pr
   const context: BackendContext = {
     settings,
     db,
-    accounts: new AccountStore(db),
+    accounts: new AccountStore(db, settings.refreshReuseSeconds),
     tokens: new TokenIssuer(
       settings.jwtSecret,
       `${settings.publicUrl}/auth/v1`,

@@ -6,16 +6,17 @@ import type { Database } from './database';
 import { openPglite, openPostgres } from './database';
 import type { BackendSettings } from './settings';
 
-export interface RunningBackend {
-  url: string;
-  port: number;
-  stop(): Promise<void>;
-}
-
 /** Opens the configured database: a PostgreSQL server when `databaseUrl` is set, else PGlite. */
 export async function openDatabase(settings: BackendSettings): Promise<Database> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
   return openPglite(path.join(settings.dataDir, 'pglite'));
+}
+
+export interface RunningBackend {
+  url: string;
+  /** The settings in force, the public address filled in. */
+  settings: BackendSettings;
+  stop(): Promise<void>;
 }
 
 /** Starts the server on the settings' host and port (0 picks a free one). */
@@ -23,22 +24,33 @@ export async function startBackend(
   settings: BackendSettings,
   db: Database,
 ): Promise<RunningBackend> {
-  const { app } = await createBackend(settings, db);
+  let handler: ((request: Request) => Response | Promise<Response>) | null = null;
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const started = serve({ fetch: app.fetch, hostname: settings.host, port: settings.port }, () =>
-      resolve(started),
+    const started = serve(
+      {
+        fetch: (request) =>
+          handler ? handler(request) : new Response('Starting', { status: 503 }),
+        hostname: settings.host,
+        port: settings.port,
+      },
+      () => resolve(started),
     );
     started.once('error', reject);
   });
   const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${settings.host}:${port}`,
-    port,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        // Kept-alive connections would hold the close open.
-        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-      }),
-  };
+  const url = `http://${settings.host}:${port}`;
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      // Kept-alive connections would hold the close open.
+      (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+    });
+  const effective = { ...settings, publicUrl: settings.publicUrl || url };
+  try {
+    handler = (await createBackend(effective, db)).app.fetch;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, settings: effective, stop };
 }

@@ -8,7 +8,7 @@ export const defaultPublishableKey = 'sb_publishable_orvalen-local-stand-in-key-
 export interface BackendSettings {
   host: string;
   port: number;
-  /** Address written into confirmation links. */
+  /** Address written into confirmation links and tokens; empty: the address the server listens on. */
   publicUrl: string;
   /** PGlite's data and the generated token secret live here. */
   dataDir: string;
@@ -19,6 +19,8 @@ export interface BackendSettings {
   /** When on, a sign-up waits for its address to be confirmed through a link. */
   confirmEmail: boolean;
   accessTokenSeconds: number;
+  /** A spent refresh token used again within this window (two tabs refreshing at once) still works. */
+  refreshReuseSeconds: number;
   maxBodyBytes: number;
   /** Where `/updates/` files are read from. */
   updatesDir: string;
@@ -31,11 +33,13 @@ function text(env: Env, name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
-function positiveInt(env: Env, name: string, fallback: number): number {
+function integer(env: Env, name: string, fallback: number, minimum: number): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive integer`);
+  if (!Number.isInteger(value) || value < minimum) {
+    throw new Error(`${name} must be a whole number of at least ${minimum}`);
+  }
   return value;
 }
 
@@ -67,19 +71,20 @@ const backendRoot = path.resolve(import.meta.dirname, '..');
 
 export function readSettings(env: Env = process.env): BackendSettings {
   const host = text(env, 'BACKEND_HOST', '127.0.0.1');
-  const port = positiveInt(env, 'BACKEND_PORT', 54321);
+  const port = integer(env, 'BACKEND_PORT', 54321, 0);
   const dataDir = path.resolve(text(env, 'BACKEND_DATA_DIR', '.backend-data'));
   return {
     host,
     port,
-    publicUrl: text(env, 'BACKEND_PUBLIC_URL', `http://${host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: text(env, 'BACKEND_PUBLIC_URL', '').replace(/\/+$/, ''),
     dataDir,
     databaseUrl: text(env, 'DATABASE_URL', ''),
     publishableKey: text(env, 'BACKEND_PUBLISHABLE_KEY', defaultPublishableKey),
     jwtSecret: tokenSecret(text(env, 'BACKEND_JWT_SECRET', ''), dataDir),
     confirmEmail: flag(env, 'BACKEND_CONFIRM_EMAIL', false),
-    accessTokenSeconds: positiveInt(env, 'BACKEND_ACCESS_TOKEN_SECONDS', 900),
-    maxBodyBytes: positiveInt(env, 'BACKEND_MAX_BODY_BYTES', 1024 * 1024),
+    accessTokenSeconds: integer(env, 'BACKEND_ACCESS_TOKEN_SECONDS', 900, 60),
+    refreshReuseSeconds: integer(env, 'BACKEND_REFRESH_REUSE_SECONDS', 10, 0),
+    maxBodyBytes: integer(env, 'BACKEND_MAX_BODY_BYTES', 1024 * 1024, 1024),
     updatesDir: text(env, 'BACKEND_UPDATES_DIR', path.join(backendRoot, 'updates')),
   };
 }

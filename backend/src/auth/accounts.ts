@@ -25,16 +25,17 @@ const userColumns = `id::text as id, email, password_hash,
   to_json(created_at) #>> '{}' as created_at,
   to_json(updated_at) #>> '{}' as updated_at`;
 
-/** Refresh tokens used again within this many seconds count as a retry, not as theft. */
-const refreshRetrySeconds = 10;
-
 export type RefreshOutcome =
   | { kind: 'rotated'; user: StoredUser; sessionId: string; refreshToken: string }
   | { kind: 'unknown' }
   | { kind: 'reused' };
 
 export class AccountStore {
-  constructor(private readonly db: Database) {}
+  /** `reuseSeconds`: a spent refresh token used again this soon counts as a retry, not as theft. */
+  constructor(
+    private readonly db: Database,
+    private readonly reuseSeconds: number,
+  ) {}
 
   /** Adds a user, or answers null when the address is taken. */
   create(
@@ -152,7 +153,7 @@ export class AccountStore {
            join local_auth.sessions s on s.id = t.session_id
           where t.token_hash = $1 and s.ended_at is null
           for update of t`,
-        [digest(refreshToken), refreshRetrySeconds],
+        [digest(refreshToken), this.reuseSeconds],
       );
       const token = found[0];
       if (!token) return { kind: 'unknown' } as const;

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, errors, jwtVerify } from 'jose';
 
 export interface AccessClaims {
@@ -37,6 +37,7 @@ export class TokenIssuer {
       .setSubject(user.id)
       .setAudience('authenticated')
       .setIssuer(this.issuer)
+      .setJti(randomUUID())
       .setIssuedAt(iat)
       .setExpirationTime(exp)
       .sign(this.key);
