@@ -70,7 +70,7 @@ export default async function setup(project: TestProject) {
   } catch (error) {
     const output = (error as { stderr?: Buffer }).stderr?.toString() ?? '';
     rmSync(dir, { recursive: true, force: true });
-    throw new Error(`PostgreSQL could not start: ${output || String(error)}`);
+    throw new Error(`PostgreSQL could not start: ${output || String(error)}`, { cause: error });
   }
   project.provide('postgresUrl', `postgres://postgres@127.0.0.1:${port}/postgres`);
   return () => {
