@@ -35,6 +35,16 @@ interface Attempt {
 const json = { 'Content-Type': 'application/json' };
 const shown = 'return=representation';
 
+function upsertOverHers(resolution: string): Attempt['send'] {
+  return (table, token) =>
+    backend.rest(table, {
+      method: 'POST',
+      token,
+      headers: { ...json, Prefer: `resolution=${resolution},${shown}` },
+      body: JSON.stringify({ ...sampleRow(table, alice.id), ...changedColumns(table) }),
+    });
+}
+
 /** What another user might try against Alice's rows, each with their own or no token. */
 const attempts: Attempt[] = [
   {
@@ -70,26 +80,8 @@ const attempts: Attempt[] = [
       });
     },
   },
-  {
-    name: 'upsert over her row',
-    send: (table, token) =>
-      backend.rest(table, {
-        method: 'POST',
-        token,
-        headers: { ...json, Prefer: `resolution=merge-duplicates,${shown}` },
-        body: JSON.stringify({ ...sampleRow(table, alice.id), ...changedColumns(table) }),
-      }),
-  },
-  {
-    name: 'upsert over her row ignoring duplicates',
-    send: (table, token) =>
-      backend.rest(table, {
-        method: 'POST',
-        token,
-        headers: { ...json, Prefer: `resolution=ignore-duplicates,${shown}` },
-        body: JSON.stringify({ ...sampleRow(table, alice.id), ...changedColumns(table) }),
-      }),
-  },
+  { name: 'upsert over her row', send: upsertOverHers('merge-duplicates') },
+  { name: 'upsert over her row ignoring duplicates', send: upsertOverHers('ignore-duplicates') },
   {
     name: 'update her rows',
     send: (table, token) =>
