@@ -79,6 +79,15 @@ export function restErrorFrom(error: unknown, signedIn: boolean): RestError {
       error.hint ?? null,
     );
   }
-  console.error('Unexpected error in a REST request:', error);
+  logUnexpected('a REST request', error);
   return new RestError(500, 'PGRST000', 'Internal server error');
+}
+
+/**
+ * Logs an unexpected failure by its message and stack only: database errors also carry the
+ * statement's bound values, which hold users' data.
+ */
+export function logUnexpected(where: string, error: unknown): void {
+  const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  console.error(`Unexpected error in ${where}: ${text}`);
 }

@@ -9,6 +9,7 @@ import type { BackendSettings } from './settings';
 /** Opens the configured database: a PostgreSQL server when `databaseUrl` is set, else PGlite. */
 export async function openDatabase(settings: BackendSettings): Promise<Database> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
+  if (settings.inMemory) return openPglite('');
   return openPglite(path.join(settings.dataDir, 'pglite'));
 }
 

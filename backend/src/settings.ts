@@ -14,6 +14,8 @@ export interface BackendSettings {
   dataDir: string;
   /** Any PostgreSQL server; when empty the embedded PGlite in `dataDir` is used. */
   databaseUrl: string;
+  /** PGlite in memory and a token secret for this run only: nothing is written (browser tests). */
+  inMemory: boolean;
   publishableKey: string;
   jwtSecret: string;
   /** When on, a sign-up waits for its address to be confirmed through a link. */
@@ -73,14 +75,20 @@ export function readSettings(env: Env = process.env): BackendSettings {
   const host = text(env, 'BACKEND_HOST', '127.0.0.1');
   const port = integer(env, 'BACKEND_PORT', 54321, 0);
   const dataDir = path.resolve(text(env, 'BACKEND_DATA_DIR', '.backend-data'));
+  const inMemory = flag(env, 'BACKEND_IN_MEMORY', false);
+  const configuredSecret = text(env, 'BACKEND_JWT_SECRET', '');
   return {
     host,
     port,
     publicUrl: text(env, 'BACKEND_PUBLIC_URL', '').replace(/\/+$/, ''),
     dataDir,
     databaseUrl: text(env, 'DATABASE_URL', ''),
+    inMemory,
     publishableKey: text(env, 'BACKEND_PUBLISHABLE_KEY', defaultPublishableKey),
-    jwtSecret: tokenSecret(text(env, 'BACKEND_JWT_SECRET', ''), dataDir),
+    jwtSecret:
+      inMemory && !configuredSecret
+        ? randomBytes(48).toString('base64url')
+        : tokenSecret(configuredSecret, dataDir),
     confirmEmail: flag(env, 'BACKEND_CONFIRM_EMAIL', false),
     accessTokenSeconds: integer(env, 'BACKEND_ACCESS_TOKEN_SECONDS', 900, 60),
     refreshReuseSeconds: integer(env, 'BACKEND_REFRESH_REUSE_SECONDS', 10, 0),

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { BackendContext } from '../context';
 import { bearerToken } from '../context';
-import { AuthError } from '../errors';
+import { AuthError, logUnexpected } from '../errors';
 import type { StoredUser, UserRecord } from './accounts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
 import { newOpaqueToken } from './tokens';
@@ -56,7 +56,7 @@ function fail(c: Context, error: unknown) {
   if (error instanceof AuthError) {
     return c.json(error.body(), error.status as 400);
   }
-  console.error('Unexpected error in an auth request:', error);
+  logUnexpected('an auth request', error);
   return c.json(new AuthError(500, 'unexpected_failure', 'Internal server error').body(), 500);
 }
 
@@ -242,7 +242,7 @@ export function authRoutes(ctx: BackendContext): Hono {
       }
       return c.html(page('Your address is confirmed. Return to Orvalen and sign in.'));
     } catch (error) {
-      console.error('Unexpected error while confirming an address:', error);
+      logUnexpected('confirming an address', error);
       return c.html(page('The address could not be confirmed. Try the link again later.'), 500);
     }
   });
