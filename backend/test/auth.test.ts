@@ -336,3 +336,23 @@ describe('accounts with e-mail confirmation', () => {
     expect((await client.auth.signInWithPassword({ email, password })).error).toBeNull();
   });
 });
+
+describe('refresh within the retry window', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.stop());
+
+  it('lets two tabs that refresh with the same token at once both go on', async () => {
+    const { client } = await signedInUser(backend);
+    const { refresh_token } = (await client.auth.getSession()).data.session!;
+    const [first, second] = await Promise.all([
+      backend.client().auth.refreshSession({ refresh_token }),
+      backend.client().auth.refreshSession({ refresh_token }),
+    ]);
+    expect(first.error).toBeNull();
+    expect(second.error).toBeNull();
+    expect(first.data.session?.refresh_token).not.toBe(second.data.session?.refresh_token);
+  });
+});

@@ -142,6 +142,25 @@ describe('writing', () => {
     expect(mine.data).toEqual([{ title: 'Read' }]);
   });
 
+  it('takes many upserts at once without losing or mixing any', async () => {
+    const rows = Array.from({ length: 24 }, (_, index) => ({
+      ...sampleRow('habit_entries', user.id),
+      date_key: `2025-03-${String(index + 1).padStart(2, '0')}`,
+      quantity: index,
+    }));
+    const results = await Promise.all(
+      rows.map((row) => user.client.from('habit_entries').upsert(row)),
+    );
+    expect(results.map((result) => result.error)).toEqual(rows.map(() => null));
+    const { data } = await user.client
+      .from('habit_entries')
+      .select('date_key,quantity')
+      .eq('user_id', user.id);
+    for (const row of rows) {
+      expect(data).toContainEqual({ date_key: row.date_key, quantity: row.quantity });
+    }
+  });
+
   it('refuses a plain insert of an existing key as a conflict', async () => {
     const response = await postJson('habits', sampleRow('habits', user.id), {
       Prefer: 'return=minimal',
