@@ -15,15 +15,20 @@ export async function openDatabase(settings: BackendSettings): Promise<Database>
 
 export interface RunningBackend {
   url: string;
+  db: Database;
   /** The settings in force, the public address filled in. */
   settings: BackendSettings;
   stop(): Promise<void>;
 }
 
-/** Starts the server on the settings' host and port (0 picks a free one). */
+/**
+ * Starts the server on the settings' host and port (0 picks a free one), then opens the
+ * database: a second server started on a port in use stops before it touches the data folder.
+ * `stop` closes the server; the caller closes the database.
+ */
 export async function startBackend(
   settings: BackendSettings,
-  db: Database,
+  open: () => Promise<Database>,
 ): Promise<RunningBackend> {
   let handler: ((request: Request) => Response | Promise<Response>) | null = null;
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
@@ -47,11 +52,19 @@ export async function startBackend(
       (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
     });
   const effective = { ...settings, publicUrl: settings.publicUrl || url };
+  let db: Database;
   try {
-    handler = (await createBackend(effective, db)).app.fetch;
+    db = await open();
   } catch (error) {
     await stop();
     throw error;
   }
-  return { url, settings: effective, stop };
+  try {
+    handler = (await createBackend(effective, db)).app.fetch;
+  } catch (error) {
+    await stop();
+    await db.close();
+    throw error;
+  }
+  return { url, db, settings: effective, stop };
 }

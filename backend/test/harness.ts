@@ -58,7 +58,7 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
     ...env,
   });
   const { db, drop } = await freshDatabase();
-  const running = await startBackend(settings, db);
+  const running = await startBackend(settings, async () => db);
   const key = settings.publishableKey;
   return {
     url: running.url,
