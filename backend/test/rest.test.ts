@@ -257,6 +257,17 @@ describe('bad input', () => {
     expect(await countRows('habits', 'id=eq.bad-input')).toBe(0);
   });
 
+  it('rolls back a write whose answer was asked for as one object but covers two rows', async () => {
+    const rows = ['one-of-two', 'two-of-two'].map((id) => ({ ...habit(), id }));
+    const response = await postJson('habits', rows, {
+      Prefer: 'resolution=merge-duplicates,return=representation',
+      Accept: 'application/vnd.pgrst.object+json',
+    });
+    expect(response.status).toBe(406);
+    expect(await response.json()).toMatchObject({ code: 'PGRST116' });
+    expect(await countRows('habits', 'id=eq.one-of-two')).toBe(0);
+  });
+
   it('shows the app the same errors through the client', async () => {
     const unknown = await user.client.from('nothing_here').select('*');
     expect(unknown.error).toMatchObject({ code: 'PGRST205' });

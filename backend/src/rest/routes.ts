@@ -94,6 +94,17 @@ function updateStatement(table: TableInfo, columns: string[], patch: unknown, fi
   return { sql: aggregated(sql), params };
 }
 
+function requireOneRow(written: Written): void {
+  if (written.total !== 1) {
+    throw new RestError(
+      406,
+      'PGRST116',
+      'JSON object requested, multiple (or no) rows returned',
+      `The result contains ${written.total} rows`,
+    );
+  }
+}
+
 export function restRoutes(ctx: BackendContext): Hono {
   const { settings, tokens, accounts, db, catalog } = ctx;
   const app = new Hono();
@@ -153,21 +164,35 @@ export function restRoutes(ctx: BackendContext): Hono {
     return parseJson(await c.req.text());
   }
 
+  function wantsObject(c: Context): boolean {
+    return (c.req.header('accept') ?? '').toLowerCase().includes(objectType);
+  }
+
+  /**
+   * Runs a statement as the caller. The single-row reading is judged inside the transaction,
+   * so that a write it refuses is rolled back rather than reported as failed after the fact.
+   */
+  function run(
+    c: Context,
+    caller: Caller,
+    statement: { sql: string; params: unknown[] },
+    representation: boolean,
+  ): Promise<Written> {
+    const single = representation && wantsObject(c);
+    return asCaller(caller, async (tx) => {
+      const written = (await tx.query<Written>(statement.sql, statement.params))[0]!;
+      if (single) requireOneRow(written);
+      return written;
+    });
+  }
+
   /** The answer: the rows, one object for the single-row reading, or nothing when minimal. */
   function answer(c: Context, written: Written, status: number, representation: boolean) {
-    const wantsObject = (c.req.header('accept') ?? '').toLowerCase().includes(objectType);
     const range = written.total > 0 ? `0-${written.total - 1}/*` : '*/*';
     c.header('Content-Range', range);
-    if (!representation) return c.body(null, status === 200 ? 200 : (status as 201 | 204));
-    if (wantsObject) {
-      if (written.total !== 1) {
-        throw new RestError(
-          406,
-          'PGRST116',
-          'JSON object requested, multiple (or no) rows returned',
-          `The result contains ${written.total} rows`,
-        );
-      }
+    if (!representation) return c.body(null, status as 201 | 204);
+    if (wantsObject(c)) {
+      requireOneRow(written);
       c.header('Content-Type', `${objectType}; charset=utf-8`);
       return c.body(JSON.stringify((JSON.parse(written.body) as unknown[])[0]), status as 200);
     }
@@ -196,11 +221,7 @@ export function restRoutes(ctx: BackendContext): Hono {
         parseSelect(table, params),
         parseFilters(table, params),
       );
-      const written = await asCaller(
-        caller,
-        async (tx) => (await tx.query<Written>(statement.sql, statement.params))[0]!,
-      );
-      return answer(c, written, 200, true);
+      return answer(c, await run(c, caller, statement, true), 200, true);
     }),
   );
 
@@ -216,10 +237,7 @@ export function restRoutes(ctx: BackendContext): Hono {
         return answer(c, { body: '[]', total: 0 }, 201, prefs.representation);
       }
       const statement = insertStatement(table, columns, rows, prefs.resolution, conflict);
-      const written = await asCaller(
-        caller,
-        async (tx) => (await tx.query<Written>(statement.sql, statement.params))[0]!,
-      );
+      const written = await run(c, caller, statement, prefs.representation);
       return answer(c, written, 201, prefs.representation);
     }),
   );
@@ -242,10 +260,7 @@ export function restRoutes(ctx: BackendContext): Hono {
         );
       }
       const statement = updateStatement(table, columns, patch, filters);
-      const written = await asCaller(
-        caller,
-        async (tx) => (await tx.query<Written>(statement.sql, statement.params))[0]!,
-      );
+      const written = await run(c, caller, statement, prefs.representation);
       return answer(c, written, prefs.representation ? 200 : 204, prefs.representation);
     }),
   );
