@@ -2,9 +2,9 @@ import { AuthApiError, AuthWeakPasswordError } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TokenIssuer } from '../src/auth/tokens';
 import type { TestBackend } from './harness';
-import { signedInUser, startTestBackend, uniqueEmail } from './harness';
+import { signedInUser, startTestBackend, testPassword, uniqueEmail } from './harness';
 
-const password = 'correct horse 1';
+const password = testPassword;
 
 describe('accounts without e-mail confirmation', () => {
   let backend: TestBackend;

@@ -65,17 +65,7 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
     key,
     settings: running.settings,
     db,
-    client: () =>
-      createClient(running.url, key, {
-        auth: {
-          flowType: 'pkce',
-          storage: memoryStorage(),
-          autoRefreshToken: false,
-          persistSession: true,
-          detectSessionInUrl: false,
-        },
-        realtime: { transport: ws as never },
-      }),
+    client: () => backendClient(running.url, key),
     rest: (pathAndQuery, init = {}) => {
       const { token, headers, ...rest } = init;
       return fetch(`${running.url}/rest/v1/${pathAndQuery}`, {
@@ -91,6 +81,20 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
   };
 }
 
+/** The app's backend client as Node runs it, with a session storage of its own. */
+export function backendClient(url: string, key: string): SupabaseClient {
+  return createClient(url, key, {
+    auth: {
+      flowType: 'pkce',
+      storage: memoryStorage(),
+      autoRefreshToken: false,
+      persistSession: true,
+      detectSessionInUrl: false,
+    },
+    realtime: { transport: ws as never },
+  });
+}
+
 function memoryStorage() {
   const items = new Map<string, string>();
   return {
@@ -99,6 +103,9 @@ function memoryStorage() {
     removeItem: (key: string) => void items.delete(key),
   };
 }
+
+/** The password every test account is made with. */
+export const testPassword = 'correct horse 1';
 
 let counter = 0;
 /** An address no other test uses. */
@@ -111,7 +118,7 @@ export function uniqueEmail(label = 'user'): string {
 export async function signedInUser(backend: TestBackend, label = 'user') {
   const client = backend.client();
   const email = uniqueEmail(label);
-  const { data, error } = await client.auth.signUp({ email, password: 'correct horse 1' });
+  const { data, error } = await client.auth.signUp({ email, password: testPassword });
   if (error || !data.session) throw new Error(`sign-up failed: ${error?.message ?? 'no session'}`);
   return { client, email, id: data.session.user.id, token: data.session.access_token };
 }
