@@ -76,13 +76,16 @@ export function backendApp(ctx: BackendContext): Hono {
     '*',
     bodyLimit({
       maxSize: settings.maxBodyBytes,
-      onError: (c) =>
-        refuse(
+      onError: (c) => {
+        // The rest of the body is never read: the connection cannot carry another request.
+        c.header('Connection', 'close');
+        return refuse(
           c,
           413,
           isAuthPath(c) ? 'request_too_large' : 'PGRST413',
           `The request body exceeds ${settings.maxBodyBytes} bytes`,
-        ),
+        );
+      },
     }),
   );
 

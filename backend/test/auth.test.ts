@@ -96,6 +96,17 @@ describe('accounts without e-mail confirmation', () => {
     expect((error as AuthWeakPasswordError).reasons).toEqual(['length']);
   });
 
+  it('refuses a body over the size limit without creating the account', async () => {
+    const email = uniqueEmail();
+    const huge = 'x'.repeat(backend.settings.maxBodyBytes + 1);
+    const { error } = await backend.client().auth.signUp({ email, password: huge });
+    expect(error).toMatchObject({ status: 413, code: 'request_too_large' });
+    const { error: signIn } = await backend
+      .client()
+      .auth.signInWithPassword({ email, password: huge.slice(0, 10) });
+    expect(signIn).toMatchObject({ code: 'invalid_credentials' });
+  });
+
   it('refuses a second account on the same address', async () => {
     const { email } = await signedInUser(backend);
     const { error } = await backend.client().auth.signUp({ email, password: 'another pass 2' });
