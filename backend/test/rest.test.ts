@@ -250,6 +250,13 @@ describe('bad input', () => {
       413,
       'PGRST413',
     ],
+    // Still uploading when refused: the next call must not reuse the connection.
+    [
+      'a body far over the limit',
+      () => ({ ...habit(), description: 'x'.repeat(3_000_000) }),
+      413,
+      'PGRST413',
+    ],
   ])('answers a write with %s and writes nothing', async (_label, body, status, code) => {
     const response = await postJson('habits', body());
     expect(response.status).toBe(status);
