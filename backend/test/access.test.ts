@@ -45,6 +45,20 @@ function upsertOverHers(resolution: string): Attempt['send'] {
     });
 }
 
+/** A patch of every row that `owner` holds in the table. */
+function patchRowsOf(
+  owner: () => User,
+  change: (table: TableName) => Record<string, unknown>,
+): Attempt['send'] {
+  return (table, token) =>
+    backend.rest(`${table}?${ownerColumn(table)}=eq.${owner().id}`, {
+      method: 'PATCH',
+      token,
+      headers: { ...json, Prefer: shown },
+      body: JSON.stringify(change(table)),
+    });
+}
+
 /** What another user might try against Alice's rows, each with their own or no token. */
 const attempts: Attempt[] = [
   {
@@ -84,23 +98,17 @@ const attempts: Attempt[] = [
   { name: 'upsert over her row ignoring duplicates', send: upsertOverHers('ignore-duplicates') },
   {
     name: 'update her rows',
-    send: (table, token) =>
-      backend.rest(`${table}?${ownerColumn(table)}=eq.${alice.id}`, {
-        method: 'PATCH',
-        token,
-        headers: { ...json, Prefer: shown },
-        body: JSON.stringify(changedColumns(table)),
-      }),
+    send: patchRowsOf(
+      () => alice,
+      (table) => changedColumns(table),
+    ),
   },
   {
     name: 'hand his own row over to her',
-    send: (table, token) =>
-      backend.rest(`${table}?${ownerColumn(table)}=eq.${bob.id}`, {
-        method: 'PATCH',
-        token,
-        headers: { ...json, Prefer: shown },
-        body: JSON.stringify({ [ownerColumn(table)]: alice.id }),
-      }),
+    send: patchRowsOf(
+      () => bob,
+      (table) => ({ [ownerColumn(table)]: alice.id }),
+    ),
   },
 ];
 

@@ -225,12 +225,18 @@ export function restRoutes(ctx: BackendContext): Hono {
     }),
   );
 
+  /** What every write starts from: its table, query and preferences. */
+  function writeRequest(c: Context) {
+    checkProfile(c, 'content-profile');
+    const table = tableOf(c);
+    const params = new URL(c.req.url).searchParams;
+    const prefs = parsePreferences(c.req.header('prefer') ? [c.req.header('prefer')!] : []);
+    return { table, params, prefs };
+  }
+
   app.post('/:table', (c) =>
     handle(c, async (caller) => {
-      checkProfile(c, 'content-profile');
-      const table = tableOf(c);
-      const params = new URL(c.req.url).searchParams;
-      const prefs = parsePreferences(c.req.header('prefer') ? [c.req.header('prefer')!] : []);
+      const { table, params, prefs } = writeRequest(c);
       const conflict = parseConflict(table, params);
       const { rows, columns } = parseRows(table, await bodyOf(c), params);
       if (rows.length === 0 || columns.length === 0) {
@@ -244,10 +250,7 @@ export function restRoutes(ctx: BackendContext): Hono {
 
   app.patch('/:table', (c) =>
     handle(c, async (caller) => {
-      checkProfile(c, 'content-profile');
-      const table = tableOf(c);
-      const params = new URL(c.req.url).searchParams;
-      const prefs = parsePreferences(c.req.header('prefer') ? [c.req.header('prefer')!] : []);
+      const { table, params, prefs } = writeRequest(c);
       const filters = parseFilters(table, params);
       const patch = await bodyOf(c);
       const columns = parsePatch(table, patch);
