@@ -1,6 +1,11 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { harnessPort, notificationHarnessUrl } from './e2e/harness/server';
+import {
+  e2eBackendPort,
+  e2eBackendUrl,
+  harnessPort,
+  notificationHarnessUrl,
+} from './e2e/harness/server';
 
 /** Debian's Chromium (or CHROMIUM_PATH); no browser is ever downloaded. */
 function chromiumPath(): string {
@@ -72,6 +77,14 @@ export default defineConfig({
       // The harness pages that drive platform facilities the screens do not reach yet.
       command: `npx vite --config e2e/harness/vite.config.ts --strictPort --port ${harnessPort}`,
       url: notificationHarnessUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The local backend, in memory, for the tests that speak its protocol from the browser.
+      command: 'node --import tsx backend/src/main.ts',
+      env: { BACKEND_PORT: String(e2eBackendPort), BACKEND_IN_MEMORY: '1' },
+      url: `${e2eBackendUrl}/updates/version.json`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -53,6 +53,9 @@ check('lint', 'npx eslint . --max-warnings 0');
 check('format', 'npx prettier --check .');
 vitest('vitest-berlin', '', 'Europe/Berlin');
 vitest('vitest-los-angeles', '--project node', 'America/Los_Angeles');
+// The local backend's suites, once over PGlite and once over a throw-away PostgreSQL.
+check('postgresql', 'bash scripts/ensure-postgresql.sh');
+vitest('backend', '--config backend/vitest.config.ts', 'Europe/Berlin');
 
 if (run('build', 'npx tsc -b && npx vite build')) {
   passed++;

@@ -1,0 +1,124 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
+import { inject } from 'vitest';
+import ws from 'ws';
+import type { Database } from '../src/database';
+import { openPglite, openPostgres } from '../src/database';
+import { startBackend } from '../src/server';
+import type { BackendSettings } from '../src/settings';
+import { readSettings } from '../src/settings';
+
+export const databaseKind = process.env.BACKEND_TEST_DB === 'postgres' ? 'postgres' : 'pglite';
+
+/** A fresh database: in-memory PGlite, or a new database on the run's PostgreSQL server. */
+async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
+  if (databaseKind === 'pglite') {
+    const db = await openPglite('');
+    return { db, drop: () => db.close() };
+  }
+  const serverUrl = inject('postgresUrl');
+  const name = `orvalen_${randomBytes(6).toString('hex')}`;
+  const admin = openPostgres(serverUrl);
+  await admin.exec(`create database ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  const db = openPostgres(url.toString());
+  return {
+    db,
+    drop: async () => {
+      await db.close();
+      await admin.exec(`drop database ${name} with (force)`);
+      await admin.close();
+    },
+  };
+}
+
+export interface TestBackend {
+  url: string;
+  key: string;
+  settings: BackendSettings;
+  db: Database;
+  /** A new supabase-js client with its own session storage. */
+  client(): SupabaseClient;
+  /** REST call with the publishable key and, when given, a user's access token. */
+  rest(pathAndQuery: string, init?: RequestInit & { token?: string }): Promise<Response>;
+  stop(): Promise<void>;
+}
+
+export async function startTestBackend(env: Record<string, string> = {}): Promise<TestBackend> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-backend-'));
+  const settings = readSettings({
+    BACKEND_PORT: '0',
+    BACKEND_DATA_DIR: dataDir,
+    BACKEND_JWT_SECRET: randomBytes(32).toString('hex'),
+    ...env,
+  });
+  const { db, drop } = await freshDatabase();
+  const running = await startBackend(settings, async () => db);
+  const key = settings.publishableKey;
+  return {
+    url: running.url,
+    key,
+    settings: running.settings,
+    db,
+    client: () => backendClient(running.url, key),
+    rest: (pathAndQuery, init = {}) => {
+      const { token, headers, ...rest } = init;
+      return fetch(`${running.url}/rest/v1/${pathAndQuery}`, {
+        ...rest,
+        headers: { apikey: key, Authorization: `Bearer ${token ?? key}`, ...headers },
+      });
+    },
+    stop: async () => {
+      await running.stop();
+      await drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The app's backend client as Node runs it, with a session storage of its own. */
+export function backendClient(url: string, key: string): SupabaseClient {
+  return createClient(url, key, {
+    auth: {
+      flowType: 'pkce',
+      storage: memoryStorage(),
+      autoRefreshToken: false,
+      persistSession: true,
+      detectSessionInUrl: false,
+    },
+    realtime: { transport: ws as never },
+  });
+}
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+}
+
+/** The password every test account is made with. */
+export const testPassword = 'correct horse 1';
+
+let counter = 0;
+/** An address no other test uses. */
+export function uniqueEmail(label = 'user'): string {
+  counter += 1;
+  return `${label}.${counter}.${randomBytes(3).toString('hex')}@example.test`;
+}
+
+/** A signed-up and signed-in user with their own client. */
+export async function signedInUser(backend: TestBackend, label = 'user') {
+  const client = backend.client();
+  const email = uniqueEmail(label);
+  const { data, error } = await client.auth.signUp({ email, password: testPassword });
+  if (error || !data.session) throw new Error(`sign-up failed: ${error?.message ?? 'no session'}`);
+  return { client, email, id: data.session.user.id, token: data.session.access_token };
+}

@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { openDatabase, startBackend } from '../src/server';
+import { readSettings } from '../src/settings';
+import type { TestBackend } from './harness';
+import {
+  backendClient,
+  signedInUser,
+  startTestBackend,
+  testPassword,
+  uniqueEmail,
+} from './harness';
+import { sampleRow } from './rows';
+
+const password = testPassword;
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.stop());
+
+it('refuses a port in use before it opens the database', async () => {
+  const open = vi.fn(async () => backend.db);
+  const port = String(new URL(backend.url).port);
+  await expect(startBackend({ ...backend.settings, port: Number(port) }, open)).rejects.toThrow(
+    /EADDRINUSE/,
+  );
+  expect(open).not.toHaveBeenCalled();
+  // The first server still answers.
+  expect((await fetch(`${backend.url}/updates/version.json`)).status).toBe(200);
+});
+
+it('applies its schema again over existing data at the next start', async () => {
+  const user = await signedInUser(backend);
+  await user.client.from('habits').upsert(sampleRow('habits', user.id));
+  const again = await startBackend({ ...backend.settings, port: 0 }, async () => backend.db);
+  try {
+    const client = backendClient(again.url, backend.key);
+    const { error } = await client.auth.signInWithPassword({ email: user.email, password });
+    expect(error).toBeNull();
+    const { data } = await client.from('habits').select('*').eq('user_id', user.id);
+    expect(data).toEqual([sampleRow('habits', user.id)]);
+  } finally {
+    await again.stop();
+  }
+});
+
+it('keeps accounts, rows and the token secret in its data folder across restarts', async () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-restart-'));
+  const settings = readSettings({ BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir });
+  try {
+    const first = await startBackend(settings, () => openDatabase(settings));
+    const client = backendClient(first.url, settings.publishableKey);
+    const email = uniqueEmail('restart');
+    const { data } = await client.auth.signUp({ email, password });
+    const id = data.session!.user.id;
+    await client.from('daily_notes').upsert(sampleRow('daily_notes', id));
+    await first.stop();
+    await first.db.close();
+
+    const second = await startBackend(
+      readSettings({ BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir }),
+      () => openDatabase(settings),
+    );
+    try {
+      const later = backendClient(second.url, settings.publishableKey);
+      expect((await later.auth.signInWithPassword({ email, password })).error).toBeNull();
+      const { data: notes } = await later.from('daily_notes').select('*').eq('user_id', id);
+      expect(notes).toEqual([sampleRow('daily_notes', id)]);
+    } finally {
+      await second.stop();
+      await second.db.close();
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
