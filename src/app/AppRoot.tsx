@@ -6,15 +6,15 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import {
-  AppEnvironmentProvider,
-  DialogHost,
-  SnackbarHost,
-  type AppEnvironment,
-  type Brightness,
-} from '../controls';
+import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import type { KeyValueStore, LocalNotifications } from '../platform';
-import { AppState, AppStateProvider, useAppState } from '../state';
+import {
+  AppState,
+  AppStateProvider,
+  useAppState,
+  AppEnvironmentProvider,
+  type AppEnvironment,
+} from '../state';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
 import { themeModeFor } from './themeMode';

@@ -1,5 +1,6 @@
 import {
   activeTimerFromJson,
+  appVersionName,
   clampInt,
   dailyNoteFromJson,
   defaultSettings,
@@ -25,7 +26,7 @@ import {
 
 export const snapshotSchemaVersion = 1;
 export const snapshotAppName = 'Orvalen';
-export const snapshotAppVersion = '2.0.0';
+export const snapshotAppVersion = appVersionName;
 
 /** The fields of the state that the snapshot carries. */
 export interface PersistedFields {

@@ -5,8 +5,8 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppButton, legibleOn, useDialogs, useHaptics, useOrvalenTheme } from '../../../controls';
-import { useAppState, useAppStateOnce } from '../../../state';
+import { AppButton, legibleOn, useDialogs, useOrvalenTheme } from '../../../controls';
+import { useAppState, useAppStateOnce, useHaptics } from '../../../state';
 import { CancelSessionDialog } from './CancelSessionDialog';
 
 export interface TimerControlsProps {

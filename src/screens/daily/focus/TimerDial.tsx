@@ -5,11 +5,10 @@ import {
   legibleOn,
   streakOrange,
   useElementWidth,
-  useHaptics,
   useOrvalenTheme,
 } from '../../../controls';
 import { nowMillis } from '../../../models';
-import { useAppState } from '../../../state';
+import { useAppState, useHaptics } from '../../../state';
 import { focusModeInfo, modeColor, type FocusMode } from './focusModes';
 import { PomodoroDots } from './PomodoroDots';
 import { timerFace, type TimerStatus } from './timerFace';

@@ -17,7 +17,7 @@ import {
   useStillShown,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { currentDay, entryMeetsTarget, useAppState, type AppState } from '../../../state';
+import { currentDay, useAppState } from '../../../state';
 import { habitCategories, useOpenHabitEditor } from '../habits';
 import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { TodayHabitTile, tileKey } from './TodayHabitTile';
@@ -29,11 +29,6 @@ const dayPartPrefixes: Record<DayPartChoice, string> = {
   Afternoon: '☀️ ',
   Evening: '🌙 ',
 };
-
-/** Not done today: no entry for today, or one short of the target (a shield does not count). */
-export function isPendingToday(state: AppState, habit: Habit, todayKey: string): boolean {
-  return !entryMeetsTarget(habit, state.findEntry(habit.id, todayKey));
-}
 
 /** The empty list's title for the chosen filters. */
 export function emptyListTitle(dayPart: DayPartChoice, category: string): string {
@@ -69,7 +64,8 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
   const due = state.habitsDueOn(today);
 
   if (state.zenMode) {
-    const pending = due.filter((habit) => isPendingToday(state, habit, today.key));
+    // Not done today: a shield does not count.
+    const pending = due.filter((habit) => !state.isHabitDoneToday(habit));
     const completeZenTask = async (habit: Habit) => {
       await state.toggleCompletion(habit, today.key);
       if (stillShown()) setZenIndex((index) => (index > 0 ? index - 1 : index));
