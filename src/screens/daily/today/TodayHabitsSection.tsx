@@ -17,11 +17,24 @@ import {
   useStillShown,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { currentDay, useAppState } from '../../../state';
+import {
+  currentDay,
+  sameItems,
+  useAppSelector,
+  useAppStateOnce,
+  type AppState,
+} from '../../../state';
 import { habitCategories, useOpenHabitEditor } from '../habits';
 import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { TodayHabitTile, tileKey } from './TodayHabitTile';
 import { ZenFocusCard } from './ZenFocusCard';
+
+// The list follows the habits and zen mode; in zen mode, today's entries pick the pending ones.
+const listedRecords = (state: AppState) => [
+  state.habits,
+  state.zenMode,
+  state.zenMode ? state.entries : undefined,
+];
 
 const dayPartPrefixes: Record<DayPartChoice, string> = {
   All: '✨ ',
@@ -47,7 +60,8 @@ export interface TodayHabitsSectionProps {
  * pending habit at a time whatever the filters.
  */
 export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(listedRecords, sameItems);
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();

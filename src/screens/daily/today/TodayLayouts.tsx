@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useAppState } from '../../../state';
+import { useAppStateOnce } from '../../../state';
 import { MakerAttribution } from '../shell/MakerAttribution';
 import { HabitHeatmap } from '../../review/analytics';
 import { DailyMomentumCard } from './DailyMomentumCard';
@@ -61,7 +61,7 @@ function TodayFooter() {
 }
 
 export function TodayWideLayout({ dayPart }: { dayPart: DayPartValue }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
   return (
     <Columns>
       <Column name="left" width={220}>
@@ -86,7 +86,7 @@ export function TodayWideLayout({ dayPart }: { dayPart: DayPartValue }) {
 }
 
 export function TodayMediumLayout({ dayPart }: { dayPart: DayPartValue }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <TodayHeader />
