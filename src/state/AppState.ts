@@ -262,8 +262,13 @@ export class AppState implements rules.RecordView {
     return this.figure('last30', habit.id, () => rules.habitCompletionsLast30Days(this, habit));
   }
 
+  /** The sum of the active habits' current streaks, from the streaks the tiles ask for too. */
   totalStreakDays(): number {
-    return this.figure('totalStreakDays', '', () => rules.totalStreakDays(this));
+    return this.figure('totalStreakDays', '', () => {
+      let total = 0;
+      for (const habit of this.activeHabits()) total += this.habitCurrentStreak(habit);
+      return total;
+    });
   }
 
   completionRateLast30Days(): number {
@@ -288,7 +293,24 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   buildBadges(): readonly rules.Badge[] {
-    return this.figure('badges', '', () => rules.buildBadges(this));
+    return this.figure('badges', '', () =>
+      rules.badgesFrom({
+        habitCount: this.habits.length,
+        sessionCount: this.sessions.length,
+        largestBestStreak: this.topHabitByBestStreak()?.bestStreak ?? 0,
+        focusMinutes: this.totalFocusMinutes(),
+        hasActiveHabit: this.activeHabits().length > 0,
+        completionRate: () => this.completionRateLast30Days(),
+        totalStreakDays: this.totalStreakDays(),
+      }),
+    );
+  }
+
+  /** The active habit with the longest best streak, from the best streaks kept per habit. */
+  topHabitByBestStreak(): rules.TopHabit | undefined {
+    return this.figure('topHabit', '', () =>
+      rules.topByBestStreak(this.activeHabits(), (habit) => this.habitBestStreak(habit)),
+    );
   }
 
   totalFocusMinutes(): number {
@@ -306,7 +328,12 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   computeInsights(primaryColor: number): readonly rules.InsightCard[] {
-    return this.figure('insights', primaryColor, () => rules.computeInsights(this, primaryColor));
+    return this.figure('insights', primaryColor, () =>
+      rules.computeInsights(this, primaryColor, undefined, {
+        top: this.topHabitByBestStreak(),
+        completionRate: this.completionRateLast30Days(),
+      }),
+    );
   }
 
   /** A figure of the records as they are today, computed once per change and shared. */
