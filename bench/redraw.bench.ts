@@ -128,7 +128,9 @@ export default async function redrawBench(): Promise<boolean> {
     }
     const tally = new Map<string, number>();
     for (const name of names) tally.set(name, (tally.get(name) ?? 0) + 1);
-    const top = [...tally].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_NAMES ?? 12));
+    const top = [...tally]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.BENCH_NAMES ?? 12));
     console.log(`state: ${bytes} bytes; phone 390 x 844; development build`);
     console.log(
       `info components that redrew on the last toggle: ${top.map(([n, c]) => `${n} ${c}`).join(', ')}`,
