@@ -6,15 +6,15 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import {
-  AppEnvironmentProvider,
-  DialogHost,
-  SnackbarHost,
-  type AppEnvironment,
-  type Brightness,
-} from '../controls';
+import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import type { KeyValueStore, LocalNotifications } from '../platform';
-import { AppState, AppStateProvider, useAppState } from '../state';
+import {
+  AppState,
+  AppStateProvider,
+  useAppSelector,
+  AppEnvironmentProvider,
+  type AppEnvironment,
+} from '../state';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
 import { themeModeFor } from './themeMode';
@@ -46,13 +46,15 @@ export function AppRoot({ platform }: { platform: AppPlatformServices }) {
   );
 }
 
-/** Rebuilt on every notification: the themes follow the settings, the router stays. */
+const readSettings = (state: AppState) => state.settings;
+
+/** Rebuilt when the settings change: the themes follow them, the router stays. */
 function RouterApp() {
-  const state = useAppState();
+  const settings = useAppSelector(readSettings);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const mode = themeModeFor(state.settings);
+  const mode = themeModeFor(settings);
   const brightness: Brightness = mode === 'system' ? (systemDark ? 'dark' : 'light') : mode;
-  const accent = state.settings.accentColor;
+  const accent = settings.accentColor;
   const theme = useMemo(() => buildTheme(brightness, accent), [brightness, accent]);
   return buildRouterApp(theme);
 }

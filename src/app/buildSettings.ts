@@ -1,3 +1,5 @@
+import { appVersionName } from '../models';
+
 /** Settings fixed when the app is built; `VITE_*` variables override the local defaults. */
 
 const env = import.meta.env;
@@ -46,7 +48,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   backendEndpoint,
   backendPublishableKey: text(env.VITE_BACKEND_PUBLISHABLE_KEY, localPublishableKey),
   appName: 'Orvalen',
-  versionName: '2.0.0',
+  versionName: appVersionName,
   currentVersionCode: 6,
   updateManifestUrl: `${updateHost}version.json`,
   updatePackageUrl: `${updateHost}orvalen.apk`,

@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss } from './colors';
-import { useAppEnvironment, useOpenMakerSite } from './environment';
+import type { MakerSite } from '../models';
 import { useOrvalenTheme } from './palette';
 
 export interface AttributionFooterProps {
+  site: MakerSite;
+  /** Opens the site outside the app. */
+  onOpenSite: () => void;
   /** Adds "Orvalen is a product of <site name>." above the link. */
   showProductLine?: boolean;
   /** Inner padding as CSS (12 above and below unless given). */
@@ -15,12 +18,12 @@ export interface AttributionFooterProps {
 
 /** The "Powered by" line with the link to the maker's site. */
 export function AttributionFooter({
+  site: makerSite,
+  onOpenSite: openSite,
   showProductLine = false,
   padding = '12px 0',
 }: AttributionFooterProps) {
   const theme = useOrvalenTheme();
-  const { makerSite } = useAppEnvironment();
-  const openSite = useOpenMakerSite();
   const primary = theme.scheme.primary;
   // The muted colour at full strength: fainter, these small texts fall below a 4.5:1 contrast.
   const muted = argbToCss(theme.muted);

@@ -8,7 +8,6 @@ export * from './colors';
 export * from './curves';
 export * from './dialogs';
 export * from './EmptyStatePanel';
-export * from './environment';
 export * from './format';
 export * from './layout';
 export * from './legibleColor';

@@ -1,4 +1,5 @@
 export * from './activeTimer';
+export * from './appVersion';
 export * from './clock';
 export * from './dailyNote';
 export * from './focusSession';
@@ -6,6 +7,7 @@ export * from './habit';
 export * from './habitEntry';
 export * from './json';
 export * from './keyed';
+export * from './makerSite';
 export * from './profile';
 export * from './routine';
 export * from './settings';

@@ -108,6 +108,29 @@ describe('AppState', () => {
     expect(JSON.stringify(copy.snapshotToJson())).toBe(writerText(state, now));
   });
 
+  it.each([
+    ['a habit field', (state: AppState) => ((state.habits[0] as Habit).title = 'Changed')],
+    ['a habit list', (state: AppState) => (state.habits as Habit[]).push(newHabit('h9', 'New'))],
+    ['a weekday list', (state: AppState) => (state.habits[0].weekdays as number[]).push(1)],
+    ['an entry', (state: AppState) => ((state.entries[0] as HabitEntry).completed = false)],
+    [
+      'the settings',
+      (state: AppState) => ((state.settings as { darkMode: boolean }).darkMode = true),
+    ],
+    ['the shielded dates', (state: AppState) => (state.shieldedDates as string[]).pop()],
+  ])('refuses a stray write to %s from outside', async (_label, write) => {
+    const { state } = createHarness();
+    state.applySnapshot({
+      habits: [{ id: 'h1', title: 'Read' }],
+      entries: [{ habitId: 'h1', dateKey: '2026-01-05', completed: true }],
+      shieldedDates: ['2026-01-04'],
+    });
+    await state.toggleCompletion({ id: 'h1' }, '2026-01-06');
+    const before = JSON.stringify(state.snapshotToJson());
+    expect(() => write(state)).toThrow(TypeError);
+    expect(JSON.stringify(state.snapshotToJson())).toBe(before);
+  });
+
   it('finds the first entry of a pair and keeps get-or-create to one entry per pair', () => {
     const { state } = createHarness();
     state.applySnapshot({
@@ -138,7 +161,7 @@ describe('saving', () => {
     const h = createHarness();
     await h.start();
     const habit = newHabit('h1', 'Read');
-    h.state.habits.push(habit);
+    h.state.replaceRecords({ habits: [habit] });
     const writesBefore = h.store.writes.length;
     await Promise.all([
       h.state.adjustQuantity(habit, '2026-01-07', 1),

@@ -1,8 +1,4 @@
 import {
-  defaultSettings,
-  guestProfile,
-  newDailyNote,
-  newHabitEntry,
   nowMillis,
   type ActiveTimer,
   type AppSettings,
@@ -21,19 +17,25 @@ import {
   PermissionService,
   type NotificationPermissionStatus,
 } from '../services/notifications';
+import type { StateCore } from './core';
+import { FigureCache } from './figureCache';
 import * as mutations from './mutations';
-import { RecordIndex } from './recordIndex';
+import { StateRecords } from './records';
 import * as rules from './rules';
 import { SaveQueue, type EncodedSnapshot } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
-import { readSnapshot, snapshotOf } from './snapshot';
-import { SnapshotStorage } from './SnapshotStorage';
+import { readSnapshot, snapshotOf, type PersistedFields } from './snapshot';
+import {
+  isOnboardingDone as readOnboardingDone,
+  markOnboardingDone as storeOnboardingDone,
+  SnapshotStorage,
+} from './SnapshotStorage';
 import { loadAtStartup } from './startup';
 import * as timerEngine from './timerEngine';
 
 export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
-export type { HabitTemplate } from './mutations';
+export type { HabitFields, HabitTemplate } from './mutations';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -43,18 +45,16 @@ export interface AppPlatform {
 
 export type Listener = () => void;
 
-function entryKey(habitId: string, dateKey: string): string {
-  return `${habitId}\u0000${dateKey}`;
-}
-
 /**
  * The one change-notifying object that holds every record. Screens watch it through
  * `subscribe` and call its operations; each mutation ends in `notifyAndSave`. The rules live
  * in their own modules; this class holds the records, the indexes over them and the services.
  *
- * Record lists may be replaced as a whole or appended to (the indexes follow); entries and
- * notes are added through get-or-create, which keeps one per key. Every record is a plain
- * object whose keys stand in its writer's order, so the snapshot encodes the lists as they are.
+ * The state is the only writer: its lists and records are read-only to callers (frozen in
+ * development and tests), and every operation takes ids and the changed fields and puts a new
+ * record in place of the old one. Entries and notes are added through get-or-create, which keeps
+ * one per key. Every record is a plain object whose keys stand in its writer's order, so the
+ * snapshot encodes the lists as they are.
  */
 export class AppState implements rules.RecordView {
   readonly store: KeyValueStore;
@@ -65,39 +65,82 @@ export class AppState implements rules.RecordView {
   readonly stats = new rules.HabitStats();
 
   isLoaded = false;
-  habits: Habit[] = [];
-  entries: HabitEntry[] = [];
-  sessions: FocusSession[] = [];
-  routines: Routine[] = [];
-  dailyNotes: DailyNote[] = [];
-  activeTimer: ActiveTimer | null = null;
-  settings: AppSettings = defaultSettings();
-  profile: UserProfile = guestProfile();
-  shieldedDates: string[] = [];
-  availableShields = shields.rechargedShields;
-  zenMode = false;
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
 
+  private readonly records = new StateRecords();
+  private readonly core: StateCore;
+  private readonly figures = new FigureCache();
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
   private readonly saves: SaveQueue;
-  private readonly entryIndex = new RecordIndex<HabitEntry>((entry) =>
-    entryKey(entry.habitId, entry.dateKey),
-  );
-  private readonly noteIndex = new RecordIndex<DailyNote>((note) => note.dateKey);
-  private readonly shieldIndex = new RecordIndex<string>((dateKey) => dateKey);
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
     this.storage = new SnapshotStorage(platform.store);
     this.account = new CloudAccountService();
-    this.notifications = new NotificationService(platform.notifications);
+    this.notifications = new NotificationService(
+      platform.notifications,
+      (habitId) => this.records.findHabit(habitId) !== undefined,
+    );
     this.permissions = new PermissionService(platform.notifications);
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.storage.writeSnapshotText(text, bytes),
     );
+    this.core = {
+      records: this.records,
+      notifications: this.notifications,
+      notifyAndSave: () => this.notifyAndSave(),
+      notifyWatchers: () => this.notifyWatchers(),
+      runTimerCompletion: () => this.runTimerCompletion(),
+    };
+  }
+
+  // ---- the records (read-only; change them through the operations) ---------------------
+
+  get habits(): readonly Habit[] {
+    return this.records.habits;
+  }
+
+  get entries(): readonly HabitEntry[] {
+    return this.records.entries;
+  }
+
+  get sessions(): readonly FocusSession[] {
+    return this.records.sessions;
+  }
+
+  get routines(): readonly Routine[] {
+    return this.records.routines;
+  }
+
+  get dailyNotes(): readonly DailyNote[] {
+    return this.records.dailyNotes;
+  }
+
+  get activeTimer(): Readonly<ActiveTimer> | null {
+    return this.records.activeTimer;
+  }
+
+  get settings(): Readonly<AppSettings> {
+    return this.records.settings;
+  }
+
+  get profile(): Readonly<UserProfile> {
+    return this.records.profile;
+  }
+
+  get shieldedDates(): readonly string[] {
+    return this.records.shieldedDates;
+  }
+
+  get availableShields(): number {
+    return this.records.availableShields;
+  }
+
+  get zenMode(): boolean {
+    return this.records.zenMode;
   }
 
   // ---- change notification -------------------------------------------------------------
@@ -147,7 +190,15 @@ export class AppState implements rules.RecordView {
 
   /** Replaces the persisted fields from a snapshot object; unknown keys are ignored. */
   applySnapshot(map: JsonObject): void {
-    Object.assign(this, readSnapshot(map));
+    this.records.assign(readSnapshot(map));
+  }
+
+  /**
+   * Replaces each persisted field that is given, as a whole (an import, a sync merge, a batch
+   * change); every replaced list's index is rebuilt. The caller notifies and saves.
+   */
+  replaceRecords(fields: Partial<PersistedFields>): void {
+    this.records.assign(fields);
   }
 
   /** Reads the stored state once at start-up; falls back to empty records on any failure. */
@@ -157,17 +208,22 @@ export class AppState implements rules.RecordView {
 
   // ---- lookups -------------------------------------------------------------------------
 
+  /** The first habit with the id. */
+  findHabit(habitId: string): Habit | undefined {
+    return this.records.findHabit(habitId);
+  }
+
   /** The first entry of the habit on the date key. */
   findEntry(habitId: string, dateKey: string): HabitEntry | undefined {
-    return this.entryIndex.find(this.entries, entryKey(habitId, dateKey));
+    return this.records.findEntry(habitId, dateKey);
   }
 
   findNote(dateKey: string): DailyNote | undefined {
-    return this.noteIndex.find(this.dailyNotes, dateKey);
+    return this.records.findNote(dateKey);
   }
 
   isShielded(dateKey: string): boolean {
-    return this.shieldIndex.find(this.shieldedDates, dateKey) !== undefined;
+    return this.records.isShielded(dateKey);
   }
 
   // ---- derived figures (computed on demand from the records, never stored) -------------
@@ -195,23 +251,28 @@ export class AppState implements rules.RecordView {
   }
 
   habitCurrentStreak(habit: Habit): number {
-    return rules.habitCurrentStreak(this, habit);
+    return this.figure('currentStreak', habit.id, () => rules.habitCurrentStreak(this, habit));
   }
 
   habitBestStreak(habit: Habit): number {
-    return rules.habitBestStreak(this, habit);
+    return this.figure('bestStreak', habit.id, () => rules.habitBestStreak(this, habit));
   }
 
   habitCompletionsLast30Days(habit: Habit): number {
-    return rules.habitCompletionsLast30Days(this, habit);
+    return this.figure('last30', habit.id, () => rules.habitCompletionsLast30Days(this, habit));
   }
 
+  /** The sum of the active habits' current streaks, from the streaks the tiles ask for too. */
   totalStreakDays(): number {
-    return rules.totalStreakDays(this);
+    return this.figure('totalStreakDays', '', () => {
+      let total = 0;
+      for (const habit of this.activeHabits()) total += this.habitCurrentStreak(habit);
+      return total;
+    });
   }
 
   completionRateLast30Days(): number {
-    return rules.completionRateLast30Days(this);
+    return this.figure('completionRate', '', () => rules.completionRateLast30Days(this));
   }
 
   dayPartOf(habit: Habit): rules.DayPart {
@@ -219,7 +280,7 @@ export class AppState implements rules.RecordView {
   }
 
   totalXp(): number {
-    return rules.totalXp(this);
+    return this.figure('totalXp', '', () => rules.totalXp(this));
   }
 
   currentLevel(): number {
@@ -230,24 +291,55 @@ export class AppState implements rules.RecordView {
     return rules.levelProgress(this.totalXp());
   }
 
-  buildBadges(): rules.Badge[] {
-    return rules.buildBadges(this);
+  /** Shared by every card that asks in the same redraw: read it, never change it. */
+  buildBadges(): readonly rules.Badge[] {
+    return this.figure('badges', '', () =>
+      rules.badgesFrom({
+        habitCount: this.habits.length,
+        sessionCount: this.sessions.length,
+        largestBestStreak: this.topHabitByBestStreak()?.bestStreak ?? 0,
+        focusMinutes: this.totalFocusMinutes(),
+        hasActiveHabit: this.activeHabits().length > 0,
+        completionRate: () => this.completionRateLast30Days(),
+        totalStreakDays: this.totalStreakDays(),
+      }),
+    );
+  }
+
+  /** The active habit with the longest best streak, from the best streaks kept per habit. */
+  topHabitByBestStreak(): rules.TopHabit | undefined {
+    return this.figure('topHabit', '', () =>
+      rules.topByBestStreak(this.activeHabits(), (habit) => this.habitBestStreak(habit)),
+    );
   }
 
   totalFocusMinutes(): number {
-    return rules.totalFocusMinutes(this);
+    return this.figure('focusMinutes', '', () => rules.totalFocusMinutes(this));
   }
 
   focusMillisOn(day: rules.DayLike): number {
     return rules.focusMillisOn(this, day);
   }
 
-  weeklyFocusMinutes(): number[] {
-    return rules.weeklyFocusMinutes(this);
+  /** Shared by every card that asks in the same redraw: read it, never change it. */
+  weeklyFocusMinutes(): readonly number[] {
+    return this.figure('weeklyFocus', '', () => rules.weeklyFocusMinutes(this));
   }
 
-  computeInsights(primaryColor: number): rules.InsightCard[] {
-    return rules.computeInsights(this, primaryColor);
+  /** Shared by every card that asks in the same redraw: read it, never change it. */
+  computeInsights(primaryColor: number): readonly rules.InsightCard[] {
+    return this.figure('insights', primaryColor, () =>
+      rules.computeInsights(this, primaryColor, undefined, {
+        top: this.topHabitByBestStreak(),
+        completionRate: this.completionRateLast30Days(),
+      }),
+    );
+  }
+
+  /** A figure of the records as they are today, computed once per change and shared. */
+  private figure<T>(name: string, argument: string | number, compute: () => T): T {
+    const today = rules.currentDay().key;
+    return this.figures.get(this.records.revision, today, name, argument, compute);
   }
 
   /** The streak and done rules bound to this state, for list builders. */
@@ -260,114 +352,116 @@ export class AppState implements rules.RecordView {
 
   /** The entry of the habit on the date key, appended with defaults when there is none. */
   getOrCreateEntry(habitId: string, dateKey: string): HabitEntry {
-    return this.entryIndex.findOrAppend(this.entries, entryKey(habitId, dateKey), () =>
-      newHabitEntry(habitId, dateKey),
-    );
+    return this.records.getOrCreateEntry(habitId, dateKey);
   }
 
   /** The note of the date key, appended with defaults when there is none. */
   getOrCreateNote(dateKey: string): DailyNote {
-    return this.noteIndex.findOrAppend(this.dailyNotes, dateKey, () => newDailyNote(dateKey));
+    return this.records.getOrCreateNote(dateKey);
   }
 
-  toggleCompletion(habit: Habit, dateKey: string): Promise<void> {
-    return mutations.toggleCompletion(this, habit, dateKey);
+  // The entry operations read only the habit's id.
+
+  toggleCompletion(habit: Pick<Habit, 'id'>, dateKey: string): Promise<void> {
+    return mutations.toggleCompletion(this.core, habit.id, dateKey);
   }
 
-  adjustQuantity(habit: Habit, dateKey: string, delta: number): Promise<void> {
-    return mutations.adjustQuantity(this, habit, dateKey, delta);
+  adjustQuantity(habit: Pick<Habit, 'id'>, dateKey: string, delta: number): Promise<void> {
+    return mutations.adjustQuantity(this.core, habit.id, dateKey, delta);
   }
 
-  setEntryNote(habit: Habit, dateKey: string, text: string): Promise<void> {
-    return mutations.setEntryNote(this, habit, dateKey, text);
+  setEntryNote(habit: Pick<Habit, 'id'>, dateKey: string, text: string): Promise<void> {
+    return mutations.setEntryNote(this.core, habit.id, dateKey, text);
   }
 
   saveDailyNote(dateKey: string, mood: number, text: string): Promise<void> {
-    return mutations.saveDailyNote(this, dateKey, mood, text);
+    return mutations.saveDailyNote(this.core, dateKey, mood, text);
   }
 
+  /** Adds the habit; from then on it is the state's record, read-only to the caller. */
   addHabit(habit: Habit): Promise<void> {
-    return mutations.addHabit(this, habit);
+    return mutations.addHabit(this.core, habit);
   }
 
-  updateHabit(habit: Habit): Promise<void> {
-    return mutations.updateHabit(this, habit);
+  /** Sets the given fields of the habit with the id and stamps it, then its reminders follow. */
+  updateHabit(habitId: string, fields: mutations.HabitFields): Promise<void> {
+    return mutations.updateHabit(this.core, habitId, fields);
   }
 
   deleteHabit(habitId: string): Promise<void> {
-    return mutations.deleteHabit(this, habitId);
+    return mutations.deleteHabit(this.core, habitId);
   }
 
   setArchived(habitId: string, archived: boolean): Promise<void> {
-    return mutations.setArchived(this, habitId, archived);
+    return mutations.setArchived(this.core, habitId, archived);
   }
 
   addRoutine(title: string, habitIds: readonly string[]): Promise<void> {
-    return mutations.addRoutine(this, title, habitIds);
+    return mutations.addRoutine(this.core, title, habitIds);
   }
 
   deleteRoutine(routineId: string): Promise<void> {
-    return mutations.deleteRoutine(this, routineId);
+    return mutations.deleteRoutine(this.core, routineId);
   }
 
   addTemplateHabit(template: mutations.HabitTemplate): Promise<void> {
-    return mutations.addTemplateHabit(this, template);
+    return mutations.addTemplateHabit(this.core, template);
   }
 
   addSampleHabits(): Promise<void> {
-    return mutations.addSampleHabits(this);
+    return mutations.addSampleHabits(this.core);
   }
 
   clearAllData(): Promise<void> {
-    return mutations.clearAllData(this);
+    return mutations.clearAllData(this.core);
   }
 
   toggleZenMode(): void {
-    mutations.toggleZenMode(this);
+    mutations.toggleZenMode(this.core);
   }
 
   // ---- streak shields ------------------------------------------------------------------
 
   applyShield(dateKey: string): Promise<boolean> {
-    return shields.applyShield(this, dateKey);
+    return shields.applyShield(this.core, dateKey);
   }
 
   removeShield(dateKey: string): Promise<void> {
-    return shields.removeShield(this, dateKey);
+    return shields.removeShield(this.core, dateKey);
   }
 
   rechargeShields(): Promise<void> {
-    return shields.rechargeShields(this);
+    return shields.rechargeShields(this.core);
   }
 
   // ---- focus timer ---------------------------------------------------------------------
 
   startCountdown(minutes: number, title: string, habitId: string | null = null): void {
-    timerEngine.startCountdown(this, minutes, title, habitId);
+    timerEngine.startCountdown(this.core, minutes, title, habitId);
   }
 
   startStopwatch(habitId: string | null, title: string): void {
-    timerEngine.startStopwatch(this, habitId, title);
+    timerEngine.startStopwatch(this.core, habitId, title);
   }
 
   startFocusForHabit(habit: Habit): void {
-    timerEngine.startFocusForHabit(this, habit);
+    timerEngine.startFocusForHabit(this.core, habit);
   }
 
   pauseTimer(): Promise<void> {
-    return timerEngine.pauseTimer(this);
+    return timerEngine.pauseTimer(this.core);
   }
 
   resumeTimer(): Promise<void> {
-    return timerEngine.resumeTimer(this);
+    return timerEngine.resumeTimer(this.core);
   }
 
   stopTimer(): Promise<void> {
-    return timerEngine.stopTimer(this);
+    return timerEngine.stopTimer(this.core);
   }
 
   completeTimer(): Promise<void> {
-    return timerEngine.completeTimer(this);
+    return timerEngine.completeTimer(this.core);
   }
 
   async runTimerCompletion(): Promise<void> {
@@ -376,15 +470,15 @@ export class AppState implements rules.RecordView {
 
   /** Completes a running countdown that reached its target while the app was closed. */
   completeExpiredCountdown(): void {
-    timerEngine.completeExpiredCountdown(this);
+    timerEngine.completeExpiredCountdown(this.core);
   }
 
   scheduleTimerNotification(): void {
-    timerEngine.scheduleTimerNotification(this);
+    timerEngine.scheduleTimerNotification(this.core);
   }
 
   creditFocusTime(habit: Habit, dateKey: string, millis: number): Promise<void> {
-    return timerEngine.creditFocusTime(this, habit, dateKey, millis);
+    return timerEngine.creditFocusTime(this.core, habit, dateKey, millis);
   }
 
   // ---- notification permission ---------------------------------------------------------
@@ -402,65 +496,76 @@ export class AppState implements rules.RecordView {
     return this.notifications.showTestNotification();
   }
 
+  // ---- first run ---------------------------------------------------------------------
+
+  /** The stored onboarding flag, or undefined when none is stored. */
+  isOnboardingDone(): Promise<boolean | undefined> {
+    return readOnboardingDone(this.store);
+  }
+
+  markOnboardingDone(): Promise<void> {
+    return storeOnboardingDone(this.store);
+  }
+
   // ---- settings and profile ------------------------------------------------------------
 
   toggleDarkMode(): Promise<void> {
-    return settingsOps.toggleDarkMode(this);
+    return settingsOps.toggleDarkMode(this.core);
   }
 
   setThemeMode(mode: string): Promise<void> {
-    return settingsOps.setThemeMode(this, mode);
+    return settingsOps.setThemeMode(this.core, mode);
   }
 
   setAccentColor(colorValue: number): Promise<void> {
-    return settingsOps.setAccentColor(this, colorValue);
+    return settingsOps.setAccentColor(this.core, colorValue);
   }
 
   toggleNotificationsMaster(): Promise<void> {
-    return settingsOps.toggleNotificationsMaster(this);
+    return settingsOps.toggleNotificationsMaster(this.core);
   }
 
   setHabitReminders(enabled: boolean): Promise<void> {
-    return settingsOps.setHabitReminders(this, enabled);
+    return settingsOps.setHabitReminders(this.core, enabled);
   }
 
   setFocusAlerts(enabled: boolean): Promise<void> {
-    return settingsOps.setFocusAlerts(this, enabled);
+    return settingsOps.setFocusAlerts(this.core, enabled);
   }
 
   setPomodoroAlerts(enabled: boolean): Promise<void> {
-    return settingsOps.setPomodoroAlerts(this, enabled);
+    return settingsOps.setPomodoroAlerts(this.core, enabled);
   }
 
   setDailyReviewEnabled(enabled: boolean): Promise<void> {
-    return settingsOps.setDailyReviewEnabled(this, enabled);
+    return settingsOps.setDailyReviewEnabled(this.core, enabled);
   }
 
   setDailyReviewTime(time: string): Promise<void> {
-    return settingsOps.setDailyReviewTime(this, time);
+    return settingsOps.setDailyReviewTime(this.core, time);
   }
 
   setDefaultFocusMinutes(minutes: number): Promise<void> {
-    return settingsOps.setDefaultFocusMinutes(this, minutes);
+    return settingsOps.setDefaultFocusMinutes(this.core, minutes);
   }
 
   setBreakMinutes(shortBreakMinutes?: number, longBreakMinutes?: number): Promise<void> {
-    return settingsOps.setBreakMinutes(this, shortBreakMinutes, longBreakMinutes);
+    return settingsOps.setBreakMinutes(this.core, shortBreakMinutes, longBreakMinutes);
   }
 
   setPomodoroCycleTarget(count: number): Promise<void> {
-    return settingsOps.setPomodoroCycleTarget(this, count);
+    return settingsOps.setPomodoroCycleTarget(this.core, count);
   }
 
   setFirstDayOfWeek(weekday: number): Promise<void> {
-    return settingsOps.setFirstDayOfWeek(this, weekday);
+    return settingsOps.setFirstDayOfWeek(this.core, weekday);
   }
 
   setDailyRhythm(wakeTime?: string, bedtime?: string): Promise<void> {
-    return settingsOps.setDailyRhythm(this, wakeTime, bedtime);
+    return settingsOps.setDailyRhythm(this.core, wakeTime, bedtime);
   }
 
   updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
-    return settingsOps.updateProfile(this, displayName, avatarIndex, bio);
+    return settingsOps.updateProfile(this.core, displayName, avatarIndex, bio);
   }
 }

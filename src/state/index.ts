@@ -2,3 +2,4 @@ export * from './AppState';
 export * from './react';
 export * from './SnapshotStorage';
 export * from './rules';
+export * from './environment';

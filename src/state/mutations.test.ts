@@ -118,12 +118,13 @@ describe('habit mutations', () => {
     expect(h.savedCurrentState()).toBe(true);
   });
 
-  it('updateHabit stamps the habit edited in place and passes the current switches', async () => {
-    state.settings.habitRemindersEnabled = false;
+  it('updateHabit puts the changed habit in place, stamps it and passes the current switches', async () => {
+    state.replaceRecords({ settings: { ...state.settings, habitRemindersEnabled: false } });
+    const before = habit('h1');
+    await state.updateHabit('h1', { title: 'Read more' });
     const read = habit('h1');
-    read.title = 'Read more';
-    await state.updateHabit(read);
-    expect(read.updatedAt).toBe(stamp);
+    expect(read).toMatchObject({ id: 'h1', title: 'Read more', updatedAt: stamp });
+    expect(before).toMatchObject({ title: 'Read', updatedAt: 1 });
     expect(h.events).toEqual(['notify', 'save', 'scheduleHabitReminders']);
     expect(h.calls).toEqual([['scheduleHabitReminders', read, false, true]]);
     expect(h.saved().habits).toMatchObject([{ title: 'Read more' }, { title: 'Walk' }]);
@@ -239,9 +240,10 @@ describe('routines, clearing and zen mode', () => {
 
   it('clearAllData empties everything but the shields and cancels what it made stale', async () => {
     state.startCountdown(25, 'Deep work', 'h1');
-    state.settings.accentColor = 0xffef4444;
-    state.settings.dailyReminderEnabled = true;
-    state.profile.id = 'user-1';
+    state.replaceRecords({
+      settings: { ...state.settings, accentColor: 0xffef4444, dailyReminderEnabled: true },
+      profile: { ...state.profile, id: 'user-1' },
+    });
     h.reset();
     await state.clearAllData();
     expect(state).toMatchObject({

@@ -9,127 +9,133 @@ import {
   type HabitEntry,
   type HabitType,
 } from '../models';
-import type { AppState } from './AppState';
+import type { StateCore } from './core';
+import type { RecordChange } from './records';
 import { emptyRecords } from './snapshot';
 
-// Each operation changes the records in place, stamps what it changed and ends with
-// `notifyAndSave`; the habit operations then bring the habit's reminders in line.
+// Each operation puts changed records in place of the old ones, stamps what it changed and
+// ends with `notifyAndSave`; the habit operations then bring the habit's reminders in line.
 
 /** Get-or-create the entry of the habit on the date key, change it, stamp it and save. */
 async function changeEntry(
-  state: AppState,
-  habit: Habit,
+  core: StateCore,
+  habitId: string,
   dateKey: string,
-  change: (entry: HabitEntry) => void,
+  change: (entry: HabitEntry) => RecordChange<HabitEntry, 'habitId' | 'dateKey'>,
 ): Promise<void> {
-  const entry = state.getOrCreateEntry(habit.id, dateKey);
-  change(entry);
-  entry.updatedAt = nowMillis();
-  await state.notifyAndSave();
+  core.records.changeEntry(habitId, dateKey, (entry) => ({
+    ...change(entry),
+    updatedAt: nowMillis(),
+  }));
+  await core.notifyAndSave();
 }
 
-export function toggleCompletion(state: AppState, habit: Habit, dateKey: string): Promise<void> {
-  return changeEntry(state, habit, dateKey, (entry) => {
-    entry.completed = !entry.completed;
-  });
+export function toggleCompletion(core: StateCore, habitId: string, dateKey: string): Promise<void> {
+  return changeEntry(core, habitId, dateKey, (entry) => ({ completed: !entry.completed }));
 }
 
 /** Adds `delta` (which may be negative) to the day's quantity, kept within 0..1,000,000. */
 export function adjustQuantity(
-  state: AppState,
-  habit: Habit,
+  core: StateCore,
+  habitId: string,
   dateKey: string,
   delta: number,
 ): Promise<void> {
-  return changeEntry(state, habit, dateKey, (entry) => {
-    entry.quantity = clampInt(entry.quantity + delta, 0, maxEntryQuantity);
-  });
+  return changeEntry(core, habitId, dateKey, (entry) => ({
+    quantity: clampInt(entry.quantity + delta, 0, maxEntryQuantity),
+  }));
 }
 
 export function setEntryNote(
-  state: AppState,
-  habit: Habit,
+  core: StateCore,
+  habitId: string,
   dateKey: string,
   text: string,
 ): Promise<void> {
-  return changeEntry(state, habit, dateKey, (entry) => {
-    entry.note = text;
-  });
+  return changeEntry(core, habitId, dateKey, () => ({ note: text }));
 }
 
 export async function saveDailyNote(
-  state: AppState,
+  core: StateCore,
   dateKey: string,
   mood: number,
   text: string,
 ): Promise<void> {
-  const note = state.getOrCreateNote(dateKey);
-  note.mood = mood;
-  note.text = text;
-  note.updatedAt = nowMillis();
-  await state.notifyAndSave();
+  core.records.changeNote(dateKey, { mood, text, updatedAt: nowMillis() });
+  await core.notifyAndSave();
 }
 
-export async function addHabit(state: AppState, habit: Habit): Promise<void> {
-  state.habits.push(habit);
-  await state.notifyAndSave();
-  await scheduleReminders(state, habit);
+export async function addHabit(core: StateCore, habit: Habit): Promise<void> {
+  core.records.appendHabit(habit);
+  await core.notifyAndSave();
+  await scheduleReminders(core, habit.id);
 }
 
-/** The habit was edited in place by the caller. */
-export async function updateHabit(state: AppState, habit: Habit): Promise<void> {
-  habit.updatedAt = nowMillis();
-  await state.notifyAndSave();
-  await scheduleReminders(state, habit);
+/** The fields of a habit that an edit may change: all but its id. */
+export type HabitFields = RecordChange<Habit, 'id'>;
+
+/** Sets the given fields of the habit and stamps it; an id that names no habit changes nothing. */
+export async function updateHabit(
+  core: StateCore,
+  habitId: string,
+  fields: HabitFields,
+): Promise<void> {
+  if (!core.records.changeHabit(habitId, { ...fields, updatedAt: nowMillis() })) return;
+  await core.notifyAndSave();
+  await scheduleReminders(core, habitId);
 }
 
 /** Removes the habit, its entries and its place in routines; its sessions and the notes stay. */
-export async function deleteHabit(state: AppState, habitId: string): Promise<void> {
-  state.habits = state.habits.filter((habit) => habit.id !== habitId);
-  state.entries = state.entries.filter((entry) => entry.habitId !== habitId);
-  for (const routine of state.routines) {
+export async function deleteHabit(core: StateCore, habitId: string): Promise<void> {
+  const records = core.records;
+  records.removeHabit(habitId);
+  records.removeEntriesOf(habitId);
+  records.routines = records.routines.map((routine) => {
     const at = routine.habitIds.indexOf(habitId);
-    if (at >= 0) routine.habitIds.splice(at, 1);
-  }
-  await state.notifyAndSave();
-  await state.notifications.cancelHabitReminders(habitId);
+    if (at < 0) return routine;
+    const habitIds = [...routine.habitIds];
+    habitIds.splice(at, 1);
+    return { ...routine, habitIds };
+  });
+  await core.notifyAndSave();
+  await core.notifications.cancelHabitReminders(habitId);
 }
 
 /** Archives or restores a habit; an id that names no habit changes nothing. */
 export async function setArchived(
-  state: AppState,
+  core: StateCore,
   habitId: string,
   archived: boolean,
 ): Promise<void> {
-  const habit = state.habits.find((candidate) => candidate.id === habitId);
-  if (!habit) return;
-  habit.archived = archived;
-  habit.updatedAt = nowMillis();
-  await state.notifyAndSave();
-  if (archived) await state.notifications.cancelHabitReminders(habitId);
-  else await scheduleReminders(state, habit);
+  if (!core.records.changeHabit(habitId, { archived, updatedAt: nowMillis() })) return;
+  await core.notifyAndSave();
+  if (archived) await core.notifications.cancelHabitReminders(habitId);
+  else await scheduleReminders(core, habitId);
 }
 
 export async function addRoutine(
-  state: AppState,
+  core: StateCore,
   title: string,
   habitIds: readonly string[],
 ): Promise<void> {
   const now = nowMillis();
-  state.routines.push({
-    id: newId(),
-    title,
-    habitIds: [...habitIds],
-    archived: false,
-    createdAt: now,
-    updatedAt: now,
-  });
-  await state.notifyAndSave();
+  core.records.routines = [
+    ...core.records.routines,
+    {
+      id: newId(),
+      title,
+      habitIds: [...habitIds],
+      archived: false,
+      createdAt: now,
+      updatedAt: now,
+    },
+  ];
+  await core.notifyAndSave();
 }
 
-export async function deleteRoutine(state: AppState, routineId: string): Promise<void> {
-  state.routines = state.routines.filter((routine) => routine.id !== routineId);
-  await state.notifyAndSave();
+export async function deleteRoutine(core: StateCore, routineId: string): Promise<void> {
+  core.records.routines = core.records.routines.filter((routine) => routine.id !== routineId);
+  await core.notifyAndSave();
 }
 
 /** The fields a template sets on the habit it adds. */
@@ -145,11 +151,11 @@ export interface HabitTemplate {
 }
 
 /** Adds a habit from a template unless an active habit already has exactly its title. */
-export async function addTemplateHabit(state: AppState, template: HabitTemplate): Promise<void> {
+export async function addTemplateHabit(core: StateCore, template: HabitTemplate): Promise<void> {
   const { title, ...fields } = template;
-  if (state.habits.some((habit) => !habit.archived && habit.title === title)) return;
-  state.habits.push(newHabit(newId(), title, fields));
-  await state.notifyAndSave();
+  if (core.records.habits.some((habit) => !habit.archived && habit.title === title)) return;
+  core.records.appendHabit(newHabit(newId(), title, fields));
+  await core.notifyAndSave();
 }
 
 const sampleHabits: ReadonlyArray<Pick<Habit, 'title' | 'description' | 'type'> & Partial<Habit>> =
@@ -171,13 +177,13 @@ const sampleHabits: ReadonlyArray<Pick<Habit, 'title' | 'description' | 'type'> 
   ];
 
 /** Adds the three sample habits, only to a state without any habit (archived ones count). */
-export async function addSampleHabits(state: AppState): Promise<void> {
-  if (state.habits.length > 0) return;
+export async function addSampleHabits(core: StateCore): Promise<void> {
+  if (core.records.habits.length > 0) return;
   const now = nowMillis();
-  for (const { title, ...fields } of sampleHabits) {
-    state.habits.push(newHabit(newId(), title, { ...fields, createdAt: now, updatedAt: now }));
-  }
-  await state.notifyAndSave();
+  core.records.habits = sampleHabits.map(({ title, ...fields }) =>
+    newHabit(newId(), title, { ...fields, createdAt: now, updatedAt: now }),
+  );
+  await core.notifyAndSave();
 }
 
 /**
@@ -185,26 +191,29 @@ export async function addSampleHabits(state: AppState): Promise<void> {
  * notifications scheduled for what was removed are cancelled, and the evening review follows
  * the default settings again.
  */
-export async function clearAllData(state: AppState): Promise<void> {
-  const removedHabitIds = state.habits.map((habit) => habit.id);
-  Object.assign(state, emptyRecords());
-  state.settings = defaultSettings();
-  await state.notifyAndSave();
-  const notifications = state.notifications;
+export async function clearAllData(core: StateCore): Promise<void> {
+  const records = core.records;
+  const removedHabitIds = records.habits.map((habit) => habit.id);
+  records.assign({ ...emptyRecords(), settings: defaultSettings() });
+  await core.notifyAndSave();
+  const notifications = core.notifications;
   for (const habitId of removedHabitIds) await notifications.cancelHabitReminders(habitId);
   await notifications.cancelFocusAlert();
   await notifications.cancelBreakAlert();
-  await notifications.rescheduleAll(state.habits, state.settings);
+  await notifications.rescheduleAll(records.habits, records.settings);
 }
 
-export function toggleZenMode(state: AppState): void {
-  state.zenMode = !state.zenMode;
-  state.notifyWatchers();
+export function toggleZenMode(core: StateCore): void {
+  core.records.zenMode = !core.records.zenMode;
+  core.notifyWatchers();
 }
 
-function scheduleReminders(state: AppState, habit: Habit): Promise<void> {
-  const settings = state.settings;
-  return state.notifications.scheduleHabitReminders(
+/** Brings the habit's reminders in line with the habit as the state holds it now. */
+function scheduleReminders(core: StateCore, habitId: string): Promise<void> {
+  const habit = core.records.findHabit(habitId);
+  if (!habit) return Promise.resolve();
+  const settings = core.records.settings;
+  return core.notifications.scheduleHabitReminders(
     habit,
     settings.habitRemindersEnabled,
     settings.notificationsEnabled,

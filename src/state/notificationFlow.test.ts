@@ -47,7 +47,7 @@ async function started(habits: Habit[] = []) {
   const facility = createMemoryLocalNotifications();
   const state = new AppState({ store: createMemoryKeyValueStore(), notifications: facility });
   await state.loadAtStartup();
-  state.habits.push(...habits);
+  state.replaceRecords({ habits });
   facility.calls.length = 0;
   const calls = async () => {
     await state.whenSaved();
@@ -167,16 +167,61 @@ describe('timer alerts reach the facility', () => {
 
   it('the master switch off leaves a countdown unannounced', async () => {
     const { state, calls } = await started();
-    state.settings.notificationsEnabled = false;
+    state.replaceRecords({ settings: { ...state.settings, notificationsEnabled: false } });
     state.startCountdown(25, 'Deep Focus');
     expect(await calls()).toEqual([{ cancel: 2001 }]);
+  });
+});
+
+describe('a habit deleted while a walk over the reminders is under way', () => {
+  const walker = () =>
+    newHabit('h2', 'Walk', { reminderEnabled: true, reminderTime: '18:00', weekdays: [2, 4] });
+
+  it.each([
+    ['the daily rhythm', (state: AppState) => state.setDailyRhythm('06:30')],
+    ['the habit-reminder switch', (state: AppState) => state.setHabitReminders(true)],
+  ])('keeps no reminder of it after %s walks on', async (_label, walk) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
+    const memory = createMemoryLocalNotifications();
+    // A facility that takes a while per schedule, as a device does: the delete, its save and
+    // its cancellations all finish while the walk waits on the first habit.
+    const facility = {
+      ...memory,
+      schedule: async (request: Parameters<typeof memory.schedule>[0]) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await memory.schedule(request);
+      },
+    };
+    const state = new AppState({ store: createMemoryKeyValueStore(), notifications: facility });
+    await state.loadAtStartup();
+    await state.addHabit(reader());
+    await state.addHabit(walker());
+    await state.whenSaved();
+
+    let deleted: Promise<void> | undefined;
+    memory.failWhen = (call) => {
+      if (!deleted && call.kind === 'schedule' && call.request.id === reminderId('h1', 1)) {
+        deleted = state.deleteHabit('h2');
+      }
+      return false;
+    };
+    await walk(state);
+    await deleted;
+    await state.whenSaved();
+
+    expect(deleted).toBeDefined();
+    expect(state.habits.map((habit) => habit.id)).toEqual(['h1']);
+    const left = [...memory.scheduled.keys()];
+    expect(left).toEqual(expect.arrayContaining([reminderId('h1', 1), reminderId('h1', 3)]));
+    expect(left.filter((id) => [2, 4].some((day) => id === reminderId('h2', day)))).toEqual([]);
   });
 });
 
 describe('clearing all data', () => {
   it('cancels the removed habits reminders and both timer alerts, and resets the review', async () => {
     const { state, calls } = await started([reader()]);
-    state.settings.dailyReminderEnabled = true;
+    state.replaceRecords({ settings: { ...state.settings, dailyReminderEnabled: true } });
     await state.clearAllData();
     const recorded = await calls();
     expect(recorded).toEqual(
@@ -206,7 +251,7 @@ describe('the permission and the test notification', () => {
 
   it('sends the test notification even with the master switch off', async () => {
     const { state, facility } = await started();
-    state.settings.notificationsEnabled = false;
+    state.replaceRecords({ settings: { ...state.settings, notificationsEnabled: false } });
     await state.sendTestNotification();
     expect(facility.shown).toMatchObject([
       {
@@ -230,7 +275,7 @@ describe('derived figures on the state', () => {
   it('streaks, XP, level and focus minutes come from the records', async () => {
     const { state } = await started();
     const habit = newHabit('h2', 'Stretch');
-    state.habits.push(habit);
+    state.replaceRecords({ habits: [habit] });
     for (const key of ['2026-01-05', '2026-01-06', '2026-01-07']) {
       await state.toggleCompletion(habit, key);
     }

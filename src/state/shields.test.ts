@@ -43,6 +43,19 @@ describe('streak shields', () => {
     expect(h.events).toEqual([]);
   });
 
+  it('a date shielded after another stays shielded once the other is lifted', async () => {
+    await h.state.applyShield('2026-01-03');
+    await h.state.applyShield('2026-01-04');
+    await h.state.removeShield('2026-01-03');
+    expect(h.state.isShielded('2026-01-04')).toBe(true);
+    expect(h.state.isShielded('2026-01-03')).toBe(false);
+
+    expect(await h.state.applyShield('2026-01-04')).toBe(false);
+    expect(h.state.availableShields).toBe(2);
+    expect(h.state.shieldedDates).toEqual(['2026-01-04']);
+    expect(h.saved()).toMatchObject({ shieldedDates: ['2026-01-04'], availableShields: 2 });
+  });
+
   it('notifies and saves after each change', async () => {
     await h.state.applyShield('2026-01-05');
     await h.state.removeShield('2026-01-05');
@@ -52,7 +65,7 @@ describe('streak shields', () => {
   });
 
   it('recharging with 5 available leaves 3', async () => {
-    h.state.availableShields = 5;
+    h.state.replaceRecords({ availableShields: 5 });
     await h.state.rechargeShields();
     expect(h.state.availableShields).toBe(3);
   });

@@ -1,5 +1,6 @@
 import {
   activeTimerFromJson,
+  appVersionName,
   clampInt,
   dailyNoteFromJson,
   defaultSettings,
@@ -25,19 +26,19 @@ import {
 
 export const snapshotSchemaVersion = 1;
 export const snapshotAppName = 'Orvalen';
-export const snapshotAppVersion = '2.0.0';
+export const snapshotAppVersion = appVersionName;
 
 /** The fields of the state that the snapshot carries. */
 export interface PersistedFields {
-  habits: Habit[];
-  entries: HabitEntry[];
-  sessions: FocusSession[];
-  routines: Routine[];
-  dailyNotes: DailyNote[];
-  activeTimer: ActiveTimer | null;
-  settings: AppSettings;
-  profile: UserProfile;
-  shieldedDates: string[];
+  habits: readonly Habit[];
+  entries: readonly HabitEntry[];
+  sessions: readonly FocusSession[];
+  routines: readonly Routine[];
+  dailyNotes: readonly DailyNote[];
+  activeTimer: Readonly<ActiveTimer> | null;
+  settings: Readonly<AppSettings>;
+  profile: Readonly<UserProfile>;
+  shieldedDates: readonly string[];
   availableShields: number;
 }
 

@@ -93,10 +93,12 @@ describe('loadAtStartup', () => {
   it('empties the records but keeps what the load set of settings and shields when applying fails', async () => {
     const h = createHarness({ initial: { [snapshotKey]: text({ availableShields: 1 }) } });
     vi.spyOn(h.state, 'applySnapshot').mockImplementation(() => {
-      h.state.habits = [newHabit('h1', 'Half loaded')];
-      h.state.profile.id = 'someone';
-      h.state.settings.accentColor = 0xff112233;
-      h.state.availableShields = 1;
+      h.state.replaceRecords({
+        habits: [newHabit('h1', 'Half loaded')],
+        profile: { ...h.state.profile, id: 'someone' },
+        settings: { ...h.state.settings, accentColor: 0xff112233 },
+        availableShields: 1,
+      });
       throw new Error('broken record');
     });
     await h.state.loadAtStartup();
@@ -164,7 +166,7 @@ describe('loadAtStartup', () => {
       'whose save comes later',
       (h: StateHarness) =>
         queueMicrotask(() => {
-          h.state.availableShields = 3;
+          h.state.replaceRecords({ availableShields: 3 });
           h.state.notifyWatchers();
         }),
     ],
@@ -197,15 +199,17 @@ describe('applySnapshot', () => {
     ['habits not a list', { habits: { id: 'h1' } }, { habits: [] }],
   ])('%s', (_label, snapshot, expected) => {
     const h = createHarness();
-    h.state.activeTimer = {
-      mode: 'stopwatch',
-      habitId: null,
-      title: 'Old',
-      targetMillis: 0,
-      accumulatedMillis: 0,
-      segmentStartedAt: null,
-      createdAt: 0,
-    };
+    h.state.replaceRecords({
+      activeTimer: {
+        mode: 'stopwatch',
+        habitId: null,
+        title: 'Old',
+        targetMillis: 0,
+        accumulatedMillis: 0,
+        segmentStartedAt: null,
+        createdAt: 0,
+      },
+    });
     h.state.applySnapshot(snapshot);
     expect(h.state).toMatchObject(expected);
   });
@@ -213,7 +217,7 @@ describe('applySnapshot', () => {
   it('makes the indexes follow the replaced lists', () => {
     const h = createHarness();
     h.state.getOrCreateEntry('h1', '2026-01-05');
-    h.state.shieldedDates.push('2026-01-04');
+    h.state.replaceRecords({ shieldedDates: ['2026-01-04'] });
     expect(h.state.isShielded('2026-01-04')).toBe(true);
     h.state.applySnapshot({
       entries: [

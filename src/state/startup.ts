@@ -23,7 +23,7 @@ export async function loadAtStartup(state: AppState): Promise<void> {
     if (state.activeTimer !== timer) loadedText = undefined;
   } catch {
     // The settings and the shields keep what the load had set.
-    Object.assign(state, emptyRecords());
+    state.replaceRecords(emptyRecords());
     loadedText = undefined;
   }
   state.isLoaded = true;
@@ -39,11 +39,11 @@ async function applyOnboardingTimes(state: AppState): Promise<boolean> {
     const wake = await state.store.getString(onboardingWakeTimeKey);
     const end = await state.store.getString(onboardingEndTimeKey);
     if (wake !== undefined && state.settings.wakeTime === '08:00') {
-      state.settings.wakeTime = wake;
+      state.replaceRecords({ settings: { ...state.settings, wakeTime: wake } });
       changed = true;
     }
     if (end !== undefined && state.settings.bedtime === '23:00') {
-      state.settings.bedtime = end;
+      state.replaceRecords({ settings: { ...state.settings, bedtime: end } });
       changed = true;
     }
   } catch {

@@ -83,7 +83,7 @@ describe('starting', () => {
     ['COFFEE BREAK', 'scheduleBreakAlert'],
     ['Deep work', 'scheduleFocusAlert'],
   ])('a countdown titled %s gets the %s', (title, method) => {
-    state.settings.pomodoroNotificationsEnabled = false;
+    state.replaceRecords({ settings: { ...state.settings, pomodoroNotificationsEnabled: false } });
     state.startCountdown(5, title);
     const end = Date.now() + 5 * minute;
     expect(h.calls).toEqual([

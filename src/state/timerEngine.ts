@@ -9,34 +9,35 @@ import {
   type FocusSession,
   type Habit,
 } from '../models';
-import type { AppState } from './AppState';
+import type { StateCore } from './core';
 
 /** Stopping records a session only from this much elapsed time on. */
 export const minimumStoppedMillis = 60_000;
 
 /** Replaces any timer (the old one is dropped without a session) with a running countdown. */
 export function startCountdown(
-  state: AppState,
+  state: StateCore,
   minutes: number,
   title: string,
   habitId: string | null = null,
 ): void {
-  state.activeTimer = runningTimer('countdown', habitId, title, minutes * 60_000);
+  state.records.activeTimer = runningTimer('countdown', habitId, title, minutes * 60_000);
   void state.notifyAndSave();
   scheduleTimerNotification(state);
 }
 
 /** Replaces any timer with a running stopwatch, which has no end to announce. */
-export function startStopwatch(state: AppState, habitId: string | null, title: string): void {
-  state.activeTimer = runningTimer('stopwatch', habitId, title, 0);
+export function startStopwatch(state: StateCore, habitId: string | null, title: string): void {
+  state.records.activeTimer = runningTimer('stopwatch', habitId, title, 0);
   void state.notifyAndSave();
   void state.notifications.cancelFocusAlert();
   void state.notifications.cancelBreakAlert();
 }
 
 /** A countdown of the habit's own target when it is a focus habit, else the default length. */
-export function startFocusForHabit(state: AppState, habit: Habit): void {
-  const minutes = habit.type === 'focus' ? habit.targetMinutes : state.settings.defaultFocusMinutes;
+export function startFocusForHabit(state: StateCore, habit: Habit): void {
+  const minutes =
+    habit.type === 'focus' ? habit.targetMinutes : state.records.settings.defaultFocusMinutes;
   startCountdown(state, minutes, habit.title, habit.id);
 }
 
@@ -59,19 +60,19 @@ function runningTimer(
   };
 }
 
-export async function pauseTimer(state: AppState): Promise<void> {
-  const timer = state.activeTimer;
+export async function pauseTimer(state: StateCore): Promise<void> {
+  const timer = state.records.activeTimer;
   if (!timer || timer.segmentStartedAt === null) return;
-  timer.accumulatedMillis = elapsedMillisAt(timer, nowMillis());
-  timer.segmentStartedAt = null;
+  const accumulatedMillis = elapsedMillisAt(timer, nowMillis());
+  state.records.activeTimer = { ...timer, accumulatedMillis, segmentStartedAt: null };
   await state.notifyAndSave();
   await cancelTimerAlerts(state);
 }
 
-export async function resumeTimer(state: AppState): Promise<void> {
-  const timer = state.activeTimer;
+export async function resumeTimer(state: StateCore): Promise<void> {
+  const timer = state.records.activeTimer;
   if (!timer || timer.segmentStartedAt !== null) return;
-  timer.segmentStartedAt = nowMillis();
+  state.records.activeTimer = { ...timer, segmentStartedAt: nowMillis() };
   await state.notifyAndSave();
   scheduleTimerNotification(state);
 }
@@ -82,10 +83,10 @@ export async function resumeTimer(state: AppState): Promise<void> {
  * time and the elapsed time, or undefined when there was no timer.
  */
 async function takeTimerForEnd(
-  state: AppState,
-): Promise<{ timer: ActiveTimer; now: number; elapsed: number } | undefined> {
-  const timer = state.activeTimer;
-  state.activeTimer = null;
+  state: StateCore,
+): Promise<{ timer: Readonly<ActiveTimer>; now: number; elapsed: number } | undefined> {
+  const timer = state.records.activeTimer;
+  state.records.activeTimer = null;
   await cancelTimerAlerts(state);
   if (!timer) return undefined;
   const now = nowMillis();
@@ -96,11 +97,13 @@ async function takeTimerForEnd(
  * Ends the timer early. A timer of at least a minute leaves a session marked not completed;
  * the habit is not credited.
  */
-export async function stopTimer(state: AppState): Promise<void> {
+export async function stopTimer(state: StateCore): Promise<void> {
   const ended = await takeTimerForEnd(state);
   if (!ended) return;
   const { timer, now, elapsed } = ended;
-  if (elapsed >= minimumStoppedMillis) state.sessions.push(sessionOf(timer, elapsed, now, false));
+  if (elapsed >= minimumStoppedMillis) {
+    state.records.appendSession(sessionOf(timer, elapsed, now, false));
+  }
   await state.notifyAndSave();
 }
 
@@ -110,42 +113,44 @@ export async function stopTimer(state: AppState): Promise<void> {
  * (the Today card and the focus dial both watch the clock) only the first finds the timer;
  * the second only cancels the alerts.
  */
-export async function completeTimer(state: AppState): Promise<void> {
+export async function completeTimer(state: StateCore): Promise<void> {
   const ended = await takeTimerForEnd(state);
   if (!ended) return;
   const { timer, now } = ended;
   const elapsed =
     timer.mode === 'countdown' ? Math.min(ended.elapsed, timer.targetMillis) : ended.elapsed;
   if (elapsed > 0) {
-    state.sessions.push(sessionOf(timer, elapsed, now, true));
-    const habit = timer.habitId === null ? undefined : findHabit(state, timer.habitId);
+    state.records.appendSession(sessionOf(timer, elapsed, now, true));
+    const habit = timer.habitId === null ? undefined : state.records.findHabit(timer.habitId);
     if (habit) {
       const dateKey = formatDateKey(new Date(now));
       await creditFocusTime(state, habit, dateKey, elapsed);
-      const entry = state.getOrCreateEntry(habit.id, dateKey);
-      entry.completed = true;
-      entry.updatedAt = nowMillis();
+      state.records.changeEntry(habit.id, dateKey, () => ({
+        completed: true,
+        updatedAt: nowMillis(),
+      }));
     }
   }
   await state.notifyAndSave();
 }
 
 /** Starts the completion of a running countdown that reached its target (at start-up). */
-export function completeExpiredCountdown(state: AppState): void {
-  if (isCountdownDue(state.activeTimer, nowMillis())) void state.runTimerCompletion();
+export function completeExpiredCountdown(state: StateCore): void {
+  if (isCountdownDue(state.records.activeTimer, nowMillis())) void state.runTimerCompletion();
 }
 
 /** Adds focus time to the habit's entry of the day. */
 export async function creditFocusTime(
-  state: AppState,
+  state: StateCore,
   habit: Habit,
   dateKey: string,
   millis: number,
 ): Promise<void> {
   if (!(millis > 0)) return;
-  const entry = state.getOrCreateEntry(habit.id, dateKey);
-  entry.focusMillis += millis;
-  entry.updatedAt = nowMillis();
+  state.records.changeEntry(habit.id, dateKey, (entry) => ({
+    focusMillis: entry.focusMillis + millis,
+    updatedAt: nowMillis(),
+  }));
   await state.notifyAndSave();
 }
 
@@ -155,8 +160,8 @@ export async function creditFocusTime(
  * countdown still has to run. Nothing is awaited: the service checks the switches and drops
  * an end in the past.
  */
-export function scheduleTimerNotification(state: AppState): void {
-  const timer = state.activeTimer;
+export function scheduleTimerNotification(state: StateCore): void {
+  const timer = state.records.activeTimer;
   const notifications = state.notifications;
   if (timer?.mode !== 'countdown' || timer.segmentStartedAt === null) {
     void notifications.cancelFocusAlert();
@@ -167,7 +172,7 @@ export function scheduleTimerNotification(state: AppState): void {
   const remaining = remainingMillis(timer, now);
   if (remaining < 1) return;
   const end = now + remaining;
-  const settings = state.settings;
+  const settings = state.records.settings;
   if (!timer.title.toLowerCase().includes('break')) {
     void notifications.scheduleFocusAlert(
       `Target reached for ${timer.title}. Outstanding concentration!`,
@@ -185,17 +190,13 @@ export function scheduleTimerNotification(state: AppState): void {
   }
 }
 
-async function cancelTimerAlerts(state: AppState): Promise<void> {
+async function cancelTimerAlerts(state: StateCore): Promise<void> {
   await state.notifications.cancelFocusAlert();
   await state.notifications.cancelBreakAlert();
 }
 
-function findHabit(state: AppState, id: string): Habit | undefined {
-  return state.habits.find((habit) => habit.id === id);
-}
-
 function sessionOf(
-  timer: ActiveTimer,
+  timer: Readonly<ActiveTimer>,
   elapsed: number,
   now: number,
   completed: boolean,

@@ -6,16 +6,15 @@ import { enUS } from 'date-fns/locale';
 import type { ReactElement, ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { buildTheme } from '../app/theme';
-import {
-  AppEnvironmentProvider,
-  DialogHost,
-  SnackbarHost,
-  type AppEnvironment,
-  type Brightness,
-} from '../controls';
+import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createMemoryHaptics } from '../platform/haptics.memory';
 import { createMemoryUrlOpener } from '../platform/urlOpener.memory';
-import { AppStateProvider, type AppState } from '../state';
+import {
+  AppStateProvider,
+  type AppState,
+  AppEnvironmentProvider,
+  type AppEnvironment,
+} from '../state';
 
 export const testMakerSite = {
   name: 'Vorlane',

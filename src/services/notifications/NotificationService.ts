@@ -28,12 +28,20 @@ async function quietly(operation: () => Promise<void>): Promise<void> {
 export class NotificationService {
   readonly scheduler: ReminderScheduler;
 
-  constructor(readonly facility: LocalNotifications | undefined) {
+  /**
+   * `isHeld` tells whether the app still holds a habit: a walk that is under way while the habit
+   * is deleted schedules nothing more for it, even though it was handed the habit before.
+   */
+  constructor(
+    readonly facility: LocalNotifications | undefined,
+    private readonly isHeld: (habitId: string) => boolean = () => true,
+  ) {
     this.scheduler = new ReminderScheduler(facility);
   }
 
   scheduleHabitReminders(habit: Habit, habitReminders: boolean, master: boolean): Promise<void> {
     return quietly(async () => {
+      if (!this.isHeld(habit.id)) return;
       await this.cancelHabitReminders(habit.id);
       if (!master || !habitReminders || !habit.reminderEnabled || habit.archived) return;
       const time = parseHourMinute(habit.reminderTime);
@@ -44,6 +52,8 @@ export class NotificationService {
           : habit.description;
       for (const weekday of habit.weekdays) {
         if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) continue;
+        // Deleted while this walk waited: its removal has cancelled (or will cancel) the rest.
+        if (!this.isHeld(habit.id)) return;
         await this.scheduler.scheduleNotification(
           reminderId(habit.id, weekday),
           habitRemindersChannel,
@@ -66,9 +76,10 @@ export class NotificationService {
   }
 
   /**
-   * The evening review, then every habit's reminders in list order. The list is walked in place:
-   * once its length changes under an awaited call, the remaining habits are left for the next
-   * reschedule rather than walked in a shifted order.
+   * The evening review, then every habit's reminders in list order. A habit that the app no
+   * longer holds when its turn comes is passed over (one added meanwhile schedules its own);
+   * a list whose length changes under an awaited call is left for the next reschedule rather
+   * than walked in a shifted order.
    */
   rescheduleAll(habits: readonly Habit[], settings: AppSettings): Promise<void> {
     return quietly(async () => {

@@ -38,16 +38,26 @@ export function completionRateLast30Days(view: HabitRecords, today?: DayLike): n
   return stats.completionRate(activeHabits(view), doneOnFor(view), today);
 }
 
+export interface TopHabit {
+  habit: Habit;
+  bestStreak: number;
+}
+
 /** The active habit with the longest best streak; a tie keeps the earlier one. */
-export function topHabitByBestStreak(
-  view: HabitRecords,
-  today?: DayLike,
-): { habit: Habit; bestStreak: number } | undefined {
+export function topHabitByBestStreak(view: HabitRecords, today?: DayLike): TopHabit | undefined {
   const day = resolveDay(today);
   const doneOn = doneOnFor(view);
-  let top: { habit: Habit; bestStreak: number } | undefined;
-  for (const habit of activeHabits(view)) {
-    const bestStreak = stats.bestStreak(habit, doneOn, day);
+  return topByBestStreak(activeHabits(view), (habit) => stats.bestStreak(habit, doneOn, day));
+}
+
+/** Of the habits, the one whose best streak `bestOf` gives longest; a tie keeps the earlier one. */
+export function topByBestStreak(
+  habits: readonly Habit[],
+  bestOf: (habit: Habit) => number,
+): TopHabit | undefined {
+  let top: TopHabit | undefined;
+  for (const habit of habits) {
+    const bestStreak = bestOf(habit);
     if (!top || bestStreak > top.bestStreak) top = { habit, bestStreak };
   }
   return top;

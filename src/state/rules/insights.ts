@@ -1,7 +1,7 @@
 import { readLenientInt, type DailyNote, type Habit } from '../../models';
 import { resolveDay, type CalendarDay, type DayLike } from './calendarDay';
 import { totalFocusMinutes } from './focusFigures';
-import { completionRateLast30Days, topHabitByBestStreak } from './habitFigures';
+import { completionRateLast30Days, topHabitByBestStreak, type TopHabit } from './habitFigures';
 import type { HabitRecords, RecordView } from './RecordView';
 import { roundHalfAwayFromZero } from './rounding';
 import { activeHabits, doneOnFor, isScheduledOnDay, type DoneOn } from './schedule';
@@ -45,24 +45,24 @@ export function computeInsights(
   view: RecordView,
   primaryColor: number,
   today?: DayLike,
+  known?: KnownInsightFigures,
 ): InsightCard[] {
   const day = resolveDay(today);
-  const cards = [
-    topHabitInsight(view, primaryColor, day),
-    focusInsight(view),
-    completionInsight(completionRateLast30Days(view, day)),
-  ];
+  const top = known ? known.top : topHabitByBestStreak(view, day);
+  const rate = known ? known.completionRate : completionRateLast30Days(view, day);
+  const cards = [topHabitInsight(top, primaryColor), focusInsight(view), completionInsight(rate)];
   const mood = moodInsight(view);
   if (mood) cards.push(mood);
   return cards;
 }
 
-function topHabitInsight(
-  view: HabitRecords,
-  primaryColor: number,
-  today: CalendarDay,
-): InsightCard {
-  const top = topHabitByBestStreak(view, today);
+/** Figures of the insights that a state keeps already: the top habit and the 30-day rate. */
+export interface KnownInsightFigures {
+  top: TopHabit | undefined;
+  completionRate: number;
+}
+
+function topHabitInsight(top: TopHabit | undefined, primaryColor: number): InsightCard {
   if (!top) {
     return card(
       'checklist',

@@ -44,22 +44,44 @@ export interface Badge {
 /** The seven badges, always in the same order. */
 export function buildBadges(view: RecordView, today?: DayLike): Badge[] {
   const day = resolveDay(today);
-  const largestBestStreak = topHabitByBestStreak(view, day)?.bestStreak ?? 0;
-  const focusMinutes = totalFocusMinutes(view);
-  const hasActiveHabit = activeHabits(view).length > 0;
+  return badgesFrom({
+    habitCount: view.habits.length,
+    sessionCount: view.sessions.length,
+    largestBestStreak: topHabitByBestStreak(view, day)?.bestStreak ?? 0,
+    focusMinutes: totalFocusMinutes(view),
+    hasActiveHabit: activeHabits(view).length > 0,
+    completionRate: () => completionRateLast30Days(view, day),
+    totalStreakDays: totalStreakDays(view, day),
+  });
+}
+
+/** What the badges are decided on; the rate is asked only when there is an active habit. */
+export interface BadgeFigures {
+  habitCount: number;
+  sessionCount: number;
+  largestBestStreak: number;
+  focusMinutes: number;
+  hasActiveHabit: boolean;
+  completionRate: () => number;
+  totalStreakDays: number;
+}
+
+/** The seven badges from figures already at hand (a state that keeps them). */
+export function badgesFrom(figures: BadgeFigures): Badge[] {
+  const { largestBestStreak, focusMinutes } = figures;
   return [
-    badge('First step', 'Create your first habit', view.habits.length > 0, 'flag'),
+    badge('First step', 'Create your first habit', figures.habitCount > 0, 'flag'),
     badge('7-day streak', 'Any habit, 7 days in a row', largestBestStreak >= 7, 'flame'),
     badge('30-day streak', 'Any habit, 30 days in a row', largestBestStreak >= 30, 'fire'),
-    badge('10 focus sessions', 'Complete 10 focus sessions', view.sessions.length >= 10, 'timer'),
+    badge('10 focus sessions', 'Complete 10 focus sessions', figures.sessionCount >= 10, 'timer'),
     badge('10 hours focused', '600 minutes of focus total', focusMinutes >= 600, 'clock'),
     badge(
       'Perfect week',
       '80%+ completion in 30 days',
-      hasActiveHabit && completionRateLast30Days(view, day) >= 0.8,
+      figures.hasActiveHabit && figures.completionRate() >= 0.8,
       'star',
     ),
-    badge('Streak collector', '50 total streak days', totalStreakDays(view, day) >= 50, 'trophy'),
+    badge('Streak collector', '50 total streak days', figures.totalStreakDays >= 50, 'trophy'),
   ];
 }
 

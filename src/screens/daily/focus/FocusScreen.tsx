@@ -8,7 +8,7 @@ import {
   usePagePadding,
   useSnackbar,
 } from '../../../controls';
-import { useAppState, useAppStateOnce } from '../../../state';
+import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import {
   initialFocusChoices,
   linkedFocusHabit,
@@ -25,6 +25,8 @@ import { TimerControls } from './TimerControls';
 import { TimerDial } from './TimerDial';
 import { TimerSetupPanel } from './TimerSetupPanel';
 
+const drawnRecords = (state: AppState) => [state.settings, state.habits, state.activeTimer];
+
 /**
  * The Focus tab: choose a mode, a length and a habit, run the timer, and follow the pomodoro
  * cycle, which proposes a break after each focus interval the dial completes (a long one after
@@ -32,7 +34,8 @@ import { TimerSetupPanel } from './TimerSetupPanel';
  * only as long as the page.
  */
 export function FocusScreen() {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(drawnRecords, sameItems);
   const { choices, update, latest } = useFocusChoices();
   const onPhaseComplete = usePhaseChange(update, latest);
   const wide = useIsWideLayout();

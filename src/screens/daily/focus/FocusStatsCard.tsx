@@ -22,14 +22,17 @@ import {
   xpAmber,
 } from '../../../controls';
 import { formatDateKey, nowMillis, type FocusSession } from '../../../models';
-import { useAppState } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
+
+const readSessions = (state: AppState) => state.sessions;
 
 /** How many of the latest sessions the card lists. */
 export const recentSessionLimit = 15;
 
 /** Today's focus, today's completed intervals, the last seven days, and the latest sessions. */
 export function FocusStatsCard() {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(readSessions);
   const theme = useOrvalenTheme();
   const now = new Date(nowMillis());
   const today = formatDateKey(now);

@@ -5,9 +5,11 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { AppButton, legibleOn, useDialogs, useHaptics, useOrvalenTheme } from '../../../controls';
-import { useAppState, useAppStateOnce } from '../../../state';
+import { AppButton, legibleOn, useDialogs, useOrvalenTheme } from '../../../controls';
+import { useAppSelector, useAppStateOnce, useHaptics, type AppState } from '../../../state';
 import { CancelSessionDialog } from './CancelSessionDialog';
+
+const readActiveTimer = (state: AppState) => state.activeTimer;
 
 export interface TimerControlsProps {
   onStart: () => void;
@@ -20,7 +22,8 @@ export interface TimerControlsProps {
  * resuming and finishing give a medium impact; pausing and a confirmed cancel a light one.
  */
 export function TimerControls({ onStart, accentColor }: TimerControlsProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(readActiveTimer);
   const timer = state.activeTimer;
   const haptics = useHaptics();
   const { scheme } = useOrvalenTheme();

@@ -5,16 +5,17 @@ import {
   legibleOn,
   streakOrange,
   useElementWidth,
-  useHaptics,
   useOrvalenTheme,
 } from '../../../controls';
 import { nowMillis } from '../../../models';
-import { useAppState } from '../../../state';
+import { useAppSelector, useAppStateOnce, useHaptics, type AppState } from '../../../state';
 import { focusModeInfo, modeColor, type FocusMode } from './focusModes';
 import { PomodoroDots } from './PomodoroDots';
 import { timerFace, type TimerStatus } from './timerFace';
 import { TimerRingPainter } from './TimerRingPainter';
 import { useTimerDialTick } from './useTimerDialTick';
+
+const readActiveTimer = (state: AppState) => state.activeTimer;
 
 export interface TimerDialProps {
   /** The screen's chosen mode, shown while no timer exists. */
@@ -61,7 +62,8 @@ export function TimerDial({
   linkedHabitTitle,
   onPhaseComplete,
 }: TimerDialProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(readActiveTimer);
   const haptics = useHaptics();
   const theme = useOrvalenTheme();
   useTimerDialTick(state, haptics, onPhaseComplete);

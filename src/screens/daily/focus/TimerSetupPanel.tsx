@@ -13,10 +13,12 @@ import {
   Overline,
   useOrvalenTheme,
 } from '../../../controls';
-import { useAppState } from '../../../state';
+import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
 import { focusModeInfo, focusModes, modeColor, type FocusMode } from './focusModes';
+
+const drawnRecords = (state: AppState) => [state.settings, state.habits];
 
 export interface TimerSetupPanelProps {
   mode: FocusMode;
@@ -49,7 +51,8 @@ export function TimerSetupPanel({
   onMinutesChanged,
   onHabitLinked,
 }: TimerSetupPanelProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(drawnRecords, sameItems);
   const theme = useOrvalenTheme();
   const linkLabelId = useId();
   const presets = focusModeInfo(mode).presets;

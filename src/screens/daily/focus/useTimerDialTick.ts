@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { isCountdownDue, nowMillis } from '../../../models';
-import type { Haptics } from '../../../platform';
-import type { AppState } from '../../../state';
+import type { AppState, Haptics } from '../../../state';
 
 /**
  * The dial's one-second check (`timerDialTick`): it rebuilds the dial so that it follows the

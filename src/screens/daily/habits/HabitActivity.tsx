@@ -4,7 +4,14 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss, useOrvalenTheme } from '../../../controls';
 import type { Habit } from '../../../models';
-import { entryMeetsTarget, isScheduledOnDay, useAppState, type CalendarDay } from '../../../state';
+import {
+  entryMeetsTarget,
+  isScheduledOnDay,
+  sameItems,
+  useAppSelector,
+  useAppStateOnce,
+  type CalendarDay,
+} from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { weekdayShortName } from './habitTexts';
 
@@ -27,12 +34,16 @@ function scheduledTint(isDark: boolean): number {
 
 /** The last 28 days as cells (done, scheduled, off day), with a legend under them. */
 export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDay }) {
-  const state = useAppState();
+  const days = daysEndingWith(today, 28);
+  const doneOn = useAppSelector(
+    (state) => days.map((day) => state.isHabitDoneOn(habit, day)),
+    sameItems,
+  );
   const theme = useOrvalenTheme();
   const neutralBorder = argbToCss(theme.outlineBorder);
   const grey = argbToCss(theme.muted);
-  const cells = daysEndingWith(today, 28).map((day) => {
-    const cellState: ActivityCellState = state.isHabitDoneOn(habit, day)
+  const cells = days.map((day, i) => {
+    const cellState: ActivityCellState = doneOn[i]
       ? 'Done'
       : isScheduledOnDay(habit, day)
         ? 'Scheduled'
@@ -129,12 +140,17 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
 
 /** The last seven days as chips that toggle completion; a chip is selected when its entry meets the target. */
 export function RecentDayChips({ habit, today }: { habit: Habit; today: CalendarDay }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const days = daysEndingWith(today, 7);
+  const doneOn = useAppSelector(
+    (held) => days.map((day) => entryMeetsTarget(habit, held.findEntry(habit.id, day.key))),
+    sameItems,
+  );
   const theme = useOrvalenTheme();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-      {daysEndingWith(today, 7).map((day) => {
-        const done = entryMeetsTarget(habit, state.findEntry(habit.id, day.key));
+      {days.map((day, i) => {
+        const done = doneOn[i];
         const isToday = day.key === today.key;
         return (
           <ChoiceChip

@@ -17,7 +17,13 @@ import {
   CardTapArea,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { currentDay, entryMeetsTarget, isScheduledOnDay, useAppState } from '../../../state';
+import {
+  currentDay,
+  entryMeetsTarget,
+  isScheduledOnDay,
+  useAppSelector,
+  useAppStateOnce,
+} from '../../../state';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitCardTrailing } from './HabitCardTrailing';
 import { HabitAccentStripe } from './HabitAccentStripe';
@@ -45,7 +51,10 @@ const clampLines = (lines: number) => ({
  * a focus timer for it and its menu. A tap anywhere else opens its detail dialog.
  */
 export function HabitCard({ habit, onDeleted }: HabitCardProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const today = currentDay();
+  const entry = useAppSelector((held) => held.findEntry(habit.id, today.key));
+  const streak = useAppSelector((held) => held.habitCurrentStreak(habit));
   const theme = useOrvalenTheme();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
@@ -53,11 +62,8 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
   const openEditor = useOpenHabitEditor();
   const legible = useLegibleColor();
 
-  const today = currentDay();
-  const entry = state.findEntry(habit.id, today.key);
   const doneToday = entryMeetsTarget(habit, entry);
   const scheduledToday = isScheduledOnDay(habit, today);
-  const streak = state.habitCurrentStreak(habit);
   const habitText = legible(habit.colorValue);
 
   const onMenuSelected = (value: HabitMenuValue) => {

@@ -22,7 +22,14 @@ import {
   xpAmber,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { currentDay, entryMeetsTarget, isScheduledOnDay, useAppState } from '../../../state';
+import {
+  currentDay,
+  entryMeetsTarget,
+  isScheduledOnDay,
+  sameFields,
+  useAppSelector,
+  useAppStateOnce,
+} from '../../../state';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitDialogFrame } from './HabitDialogFrame';
 import { ActivityGrid, RecentDayChips } from './HabitActivity';
@@ -41,7 +48,17 @@ export interface HabitDetailDialogProps {
  * with edit and delete. It watches the state, so every toggle redraws it at once.
  */
 export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const today = currentDay();
+  const figures = useAppSelector(
+    (held) => ({
+      doneToday: entryMeetsTarget(habit, held.findEntry(habit.id, today.key)),
+      currentStreak: held.habitCurrentStreak(habit),
+      bestStreak: held.habitBestStreak(habit),
+      last30: held.habitCompletionsLast30Days(habit),
+    }),
+    sameFields,
+  );
   const theme = useOrvalenTheme();
   const dialogs = useDialogs();
   const openEditor = useOpenHabitEditor();
@@ -49,8 +66,7 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
   const stillShown = useStillShown();
   const surface = theme.scheme.surface;
 
-  const today = currentDay();
-  const doneToday = entryMeetsTarget(habit, state.findEntry(habit.id, today.key));
+  const { doneToday } = figures;
   const habitText = legible(habit.colorValue, surface);
   const status = doneToday
     ? 'Completed today'
@@ -145,19 +161,19 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
         {[
           {
             label: 'Current Streak',
-            value: `${state.habitCurrentStreak(habit)} days`,
+            value: `${figures.currentStreak} days`,
             mark: '🔥',
             color: streakOrange,
           },
           {
             label: 'Best Streak',
-            value: `${state.habitBestStreak(habit)} days`,
+            value: `${figures.bestStreak} days`,
             mark: '⭐',
             color: xpAmber,
           },
           {
             label: 'Last 30 Days',
-            value: `${state.habitCompletionsLast30Days(habit)} done`,
+            value: `${figures.last30} done`,
             mark: <CheckCircleOutlineRounded />,
             color: theme.scheme.primary,
           },

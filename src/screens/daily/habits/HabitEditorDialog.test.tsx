@@ -316,7 +316,7 @@ describe('HabitEditorDialog saves a new habit', () => {
 });
 
 describe('HabitEditorDialog edits a habit', () => {
-  it('in place: the same object, its id, creation and archived flag kept', async () => {
+  it('puts the edited habit in place of the stored one: its id, creation and archived flag kept', async () => {
     const stored = habit('1767600000000_48213', 'Read', {
       archived: true,
       createdAt: 1000,
@@ -334,8 +334,8 @@ describe('HabitEditorDialog edits a habit', () => {
     await save('Save Changes');
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     expect(state.habits).toHaveLength(1);
-    expect(state.habits[0]).toBe(stored);
-    expect(stored).toMatchObject({
+    expect(stored).toMatchObject({ title: 'Read', updatedAt: 2000 });
+    expect(state.habits[0]).toMatchObject({
       id: '1767600000000_48213',
       title: 'Read more',
       archived: true,
@@ -365,14 +365,19 @@ describe('HabitEditorDialog edits a habit', () => {
     ).toBeInTheDocument();
 
     await save('Save Changes');
-    expect(stored).toMatchObject({ category: 'Errands', icon: 'rocket', colorValue: 0xff123456 });
+    const saved = state.habits[0];
+    expect(saved).toMatchObject({ category: 'Errands', icon: 'rocket', colorValue: 0xff123456 });
 
-    await openEditor(stored, state);
+    await openEditor(saved, state);
     await choose('Category', 'Home');
     await user.click(button('Food'));
     await user.click(button('Color #16A34A'));
     await save('Save Changes');
-    expect(stored).toMatchObject({ category: 'Home', icon: 'food', colorValue: 0xff16a34a });
+    expect(state.habits[0]).toMatchObject({
+      category: 'Home',
+      icon: 'food',
+      colorValue: 0xff16a34a,
+    });
   });
 });
 

@@ -75,10 +75,8 @@ export function HabitEditorDialog({ habit, onClose }: HabitEditorDialogProps) {
     }
     const fields = savedFields(draft);
     if (habit) {
-      // The record the state holds is changed in place; its id, archived flag and creation stay.
-      const held = state.habits.find((candidate) => candidate.id === habit.id) ?? habit;
-      Object.assign(held, fields);
-      await state.updateHabit(held);
+      // Its id, archived flag and creation stay.
+      await state.updateHabit(habit.id, fields);
     } else {
       const { title, ...rest } = fields;
       await state.addHabit(newHabit(newEditorHabitId(state.habits), title, rest));

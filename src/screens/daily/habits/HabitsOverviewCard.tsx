@@ -9,11 +9,17 @@ import {
   useElementWidth,
   useOrvalenTheme,
 } from '../../../controls';
-import { currentDay, roundHalfAwayFromZero, useAppState } from '../../../state';
+import {
+  currentDay,
+  roundHalfAwayFromZero,
+  sameFields,
+  useAppSelector,
+  type AppState,
+} from '../../../state';
 import { StatTile } from './StatTile';
 
 /** Today's figures over the habits; shielded days do not count as done here. */
-export function overviewFigures(state: ReturnType<typeof useAppState>) {
+export function overviewFigures(state: AppState) {
   const active = state.activeHabits().length;
   const due = state.habitsDueOn(currentDay());
   const done = due.filter((habit) => state.isHabitDoneToday(habit)).length;
@@ -23,10 +29,9 @@ export function overviewFigures(state: ReturnType<typeof useAppState>) {
 
 /** The Habits screen's card of today's numbers: active, due, done and the daily rate. */
 export function HabitsOverviewCard() {
-  const state = useAppState();
+  const figures = useAppSelector(overviewFigures, sameFields);
   const theme = useOrvalenTheme();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const figures = overviewFigures(state);
   const narrow = width < 450;
   const primary = theme.scheme.primary;
   const tiles = [

@@ -26,7 +26,7 @@ import {
   useStillShown,
 } from '../../../controls';
 import { nowMillis, type Habit } from '../../../models';
-import { useAppState } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { ChoiceChip } from './ChoiceChip';
 import { HabitCard } from './HabitCard';
 import { useOpenHabitEditor } from './HabitEditorDialog';
@@ -35,9 +35,13 @@ import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';
 import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
 
+const readHabits = (state: AppState) => state.habits;
+
 /** The "/habits" tab: every habit, searchable and filtered by category, with the archived ones below. */
 export function HabitsScreen() {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  // Everything this screen lists is read from the habits; each card watches its own day.
+  useAppSelector(readHabits);
   const theme = useOrvalenTheme();
   const padding = usePagePadding();
   const snackbar = useSnackbar();

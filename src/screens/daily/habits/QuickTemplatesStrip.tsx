@@ -12,9 +12,11 @@ import {
   useStillShown,
 } from '../../../controls';
 import type { ReactNode } from 'react';
-import { useAppState, type HabitTemplate } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState, type HabitTemplate } from '../../../state';
 import { isTemplatePresent, quickTemplates } from './habitFilters';
 import { HabitIcon } from './HabitIconBadge';
+
+const readHabits = (state: AppState) => state.habits;
 
 /** A row that scrolls sideways and reaches the page's edges (`bleed` px on each side). */
 export function SidewaysRow({ bleed, children }: { bleed: number; children: ReactNode }) {
@@ -38,7 +40,8 @@ export function SidewaysRow({ bleed, children }: { bleed: number; children: Reac
 
 /** Five starter habits, each added with one tap; a check marks those already in the list. */
 export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const habits = useAppSelector(readHabits);
   const theme = useOrvalenTheme();
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
@@ -63,7 +66,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
       </Box>
       <SidewaysRow bleed={bleed}>
         {quickTemplates.map((template) => {
-          const present = isTemplatePresent(state.habits, template.title);
+          const present = isTemplatePresent(habits, template.title);
           return (
             <ButtonBase
               key={template.title}

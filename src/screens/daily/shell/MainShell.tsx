@@ -13,7 +13,7 @@ import {
   AmbientBackground,
   type NavigationShell,
 } from '../../../controls';
-import { useAppState, useAppStateOnce } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { showOnboardingDialog } from '../../review/onboarding';
 import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
 import { shellDestinations } from './destinations';
@@ -23,6 +23,8 @@ import { SideNavigationPanel } from './SideNavigationPanel';
 import { Splash } from './Splash';
 
 export const shellMaxWidth = 1360;
+
+const readLoaded = (state: AppState) => state.isLoaded;
 
 /** The update check in its silent mode; it plugs in here when it lands. */
 async function checkForUpdatesSilently(): Promise<void> {}
@@ -42,14 +44,14 @@ const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
  * check once after the first loaded frame.
  */
 export function MainShell({ navigationShell, children }: MainShellProps) {
-  const state = useAppState();
+  const loaded = useAppSelector(readLoaded);
   const wide = useIsWideLayout();
   const theme = useOrvalenTheme();
   // Per branch: whether its page is scrolled, so the app bar shows its shadow over it.
   const [scrolledBranches, setScrolledBranches] = useState<readonly boolean[]>([]);
   const scrolledUnder = scrolledBranches[navigationShell.currentIndex] === true;
 
-  useStartupCheck(state.isLoaded);
+  useStartupCheck(loaded);
   useSnackbarBottomInset(!wide && !navigationShell.covered ? bottomBarHeight : 0);
 
   const selectTab = (index: number) =>
@@ -75,7 +77,7 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}
     >
       <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
-        <LoadSwitcher loaded={state.isLoaded}>{children}</LoadSwitcher>
+        <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
       </Box>
     </Box>
   );

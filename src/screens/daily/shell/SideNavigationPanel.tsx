@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, useAppEnvironment, useOpenMakerSite, useOrvalenTheme } from '../../../controls';
+import { argbToCss, useOrvalenTheme } from '../../../controls';
 import { BrandMark } from './BrandMark';
+import { useMakerSiteLink } from './MakerAttribution';
 import type { ShellNavigationProps } from './destinations';
 import { ThemeButton } from './ThemeButton';
 
@@ -17,8 +18,7 @@ export function SideNavigationPanel({
   destinations,
 }: SideNavigationPanelProps) {
   const theme = useOrvalenTheme();
-  const { makerSite } = useAppEnvironment();
-  const openSite = useOpenMakerSite();
+  const { site: makerSite, open: openSite } = useMakerSiteLink();
   const primary = argbToCss(theme.scheme.primary);
   const muted = argbToCss(theme.muted);
   return (

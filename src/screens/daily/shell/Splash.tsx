@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AttributionFooter } from '../../../controls';
 import { BrandMark } from './BrandMark';
+import { MakerAttribution } from './MakerAttribution';
 
 /** Shown until the start-up load has finished. */
 export function Splash() {
@@ -28,7 +28,7 @@ export function Splash() {
         sx={{ mt: '18px' }}
       />
       <Box sx={{ flex: 1 }} />
-      <AttributionFooter padding="0 0 20px" />
+      <MakerAttribution padding="0 0 20px" />
     </Box>
   );
 }

@@ -2,12 +2,14 @@ import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useAppState } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
+
+const readDarkMode = (state: AppState) => state.settings.darkMode;
 
 /** Follows the dark-mode flag alone (not the theme preference) and toggles it. */
 export function ThemeButton() {
-  const state = useAppState();
-  const dark = state.settings.darkMode;
+  const state = useAppStateOnce();
+  const dark = useAppSelector(readDarkMode);
   const label = dark ? 'Switch to Light Theme' : 'Switch to Dark Theme';
   const toggleThemeFromShell = () => void state.toggleDarkMode();
   return (

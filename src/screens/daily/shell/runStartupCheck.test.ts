@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type StoreValue } from '../../../platform/keyValueStore.memory';
-import { onboardingDoneKey } from '../../../state';
+import { newHabit } from '../../../models';
+import { AppState, onboardingDoneKey } from '../../../state';
 import { runStartupCheck } from './runStartupCheck';
 
 function harness(options: {
@@ -9,13 +10,16 @@ function harness(options: {
   finished?: boolean;
 }) {
   const store = createMemoryKeyValueStore(options.stored);
+  const state = new AppState({ store });
+  const habits = Array.from({ length: options.habits ?? 0 }, (_, i) => newHabit(`h${i}`, 'Read'));
+  state.replaceRecords({ habits });
   const calls = {
     onboarding: vi.fn(async () => options.finished ?? false),
     updates: vi.fn(async () => {}),
     messages: [] as string[],
   };
   const context = {
-    state: { store, habits: Array.from({ length: options.habits ?? 0 }) },
+    state,
     isShown: () => true,
     showOnboarding: calls.onboarding,
     checkForUpdatesSilently: calls.updates,

@@ -1,9 +1,8 @@
-import type { KeyValueStore } from '../../../platform';
-import { isOnboardingDone, markOnboardingDone } from '../../../state';
+import type { AppState } from '../../../state';
 
 export interface StartupCheckContext {
   /** Read once, without watching. */
-  state: { readonly store: KeyValueStore; readonly habits: readonly unknown[] };
+  state: Pick<AppState, 'isOnboardingDone' | 'markOnboardingDone' | 'habits'>;
   /** False once the shell has left the screen. */
   isShown: () => boolean;
   /** Shows the onboarding dialog (not dismissible by a tap outside) and resolves true when finished. */
@@ -21,12 +20,12 @@ export async function runStartupCheck(context: StartupCheckContext): Promise<voi
   try {
     if (!context.isShown()) return;
     const { state } = context;
-    const done = await isOnboardingDone(state.store);
+    const done = await state.isOnboardingDone();
     if (!context.isShown()) return;
     if (done !== true && state.habits.length === 0) {
       const finished = await context.showOnboarding();
       // The flag is stored whatever the dialog answered, so it is shown at most once.
-      await markOnboardingDone(state.store);
+      await state.markOnboardingDone();
       if (finished === true && context.isShown()) context.showMessage('Welcome to Orvalen!');
       return;
     }

@@ -15,9 +15,9 @@ import {
   useOrvalenTheme,
   xpAmber,
 } from '../../../controls';
-import { roundHalfAwayFromZero, useAppState } from '../../../state';
+import { roundHalfAwayFromZero, sameFields, useAppSelector, type AppState } from '../../../state';
 import { ProgressBar } from './ProgressBar';
-import { todayProgress } from './todayProgress';
+import { todayCounts } from './todayProgress';
 import { useChipColor } from './useChipColor';
 
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
@@ -29,18 +29,30 @@ export function momentumStatus(done: number, due: number): string {
   return `${roundHalfAwayFromZero((done / due) * 100)}% daily progress · Keep going at your own pace.`;
 }
 
+function momentumFigures(state: AppState) {
+  const weekly = state.weeklyFocusMinutes();
+  return {
+    ...todayCounts(state),
+    focusMinutes: weekly[weekly.length - 1] ?? 0,
+    streakDays: state.totalStreakDays(),
+    shields: state.availableShields,
+    level: state.currentLevel(),
+    xp: state.totalXp(),
+  };
+}
+
 /** How many of today's habits are done, as a ring, a bar and a sentence, with four figures. */
 export function DailyMomentumCard() {
-  const state = useAppState();
+  const { dueCount, done, focusMinutes, streakDays, shields, level, xp } = useAppSelector(
+    momentumFigures,
+    sameFields,
+  );
   const theme = useOrvalenTheme();
   const chipColor = useChipColor();
-  const { due, done } = todayProgress(state);
-  const ratio = due.length === 0 ? 0 : done / due.length;
+  const ratio = dueCount === 0 ? 0 : done / dueCount;
   const percent = roundHalfAwayFromZero(ratio * 100);
   const color = ratio >= 1 ? completionGreen : theme.scheme.primary;
   const bar = useAnimatedValue(ratio, 700, easeOutCubic);
-  const weekly = state.weeklyFocusMinutes();
-  const focusMinutes = weekly[weekly.length - 1] ?? 0;
 
   return (
     <AppCard padding={16}>
@@ -51,17 +63,17 @@ export function DailyMomentumCard() {
             component="p"
             sx={{ m: 0, mt: '4px', fontSize: 17, fontWeight: 800, color: argbToCss(theme.ink) }}
           >
-            {done} of {due.length} habits done
+            {done} of {dueCount} habits done
           </Box>
           <Box component="p" sx={{ m: 0, mt: '2px', fontSize: 12, color: argbToCss(theme.muted) }}>
-            {momentumStatus(done, due.length)}
+            {momentumStatus(done, dueCount)}
           </Box>
         </Box>
         <ProgressRing
           value={ratio}
           color={color}
           label={`${percent}%`}
-          subLabel={`${done}/${due.length}`}
+          subLabel={`${done}/${dueCount}`}
           size={80}
           strokeWidth={7}
         />
@@ -70,26 +82,14 @@ export function DailyMomentumCard() {
         <ProgressBar value={bar} color={color} label="Daily progress" />
       </Box>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px' }}>
-        <AppChip
-          leading="🔥"
-          label={`${state.totalStreakDays()}d streak`}
-          color={chipColor(streakOrange)}
-        />
-        <AppChip
-          leading="🛡️"
-          label={`${state.availableShields} shields`}
-          color={chipColor(shieldSky)}
-        />
+        <AppChip leading="🔥" label={`${streakDays}d streak`} color={chipColor(streakOrange)} />
+        <AppChip leading="🛡️" label={`${shields} shields`} color={chipColor(shieldSky)} />
         <AppChip
           leading={<TimerOutlined />}
           label={`${focusMinutes} min focus`}
           color={chipColor(focusIndigo)}
         />
-        <AppChip
-          leading="⭐"
-          label={`Level ${state.currentLevel()} (${state.totalXp()} XP)`}
-          color={chipColor(xpAmber)}
-        />
+        <AppChip leading="⭐" label={`Level ${level} (${xp} XP)`} color={chipColor(xpAmber)} />
       </Box>
     </AppCard>
   );

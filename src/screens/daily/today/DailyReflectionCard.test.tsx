@@ -68,7 +68,7 @@ describe('DailyReflectionCard', () => {
     ],
   ])('with %s shows the weekly focus as %s', async (_, sessions, text) => {
     const state = await stateWith({});
-    state.sessions = sessions;
+    state.replaceRecords({ sessions });
     renderScreen(<DailyReflectionCard />, state);
     expect(within(card()).getByRole('button', { name: /^Weekly Focus/ })).toHaveTextContent(
       `Weekly Focus${text}`,

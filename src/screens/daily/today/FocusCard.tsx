@@ -30,12 +30,14 @@ import {
   remainingMillis,
   type ActiveTimer,
 } from '../../../models';
-import { useAppState, useAppStateOnce, type AppState } from '../../../state';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { IndigoButton } from './IndigoButton';
 import { IndigoPill } from './IndigoPill';
 import { ProgressBar } from './ProgressBar';
 import { useTodayNavigation } from './todayNavigation';
 import { useChipColor } from './useChipColor';
+
+const readActiveTimer = (state: AppState) => state.activeTimer;
 
 /**
  * Every second: completes a running countdown that has reached its target (once: a completion
@@ -68,12 +70,12 @@ function useFocusCardTick(state: AppState): void {
 
 /** The Today timer panel: a one-tap focus countdown, or the timer that runs with its controls. */
 export function FocusCard() {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const timer = useAppSelector(readActiveTimer);
   const theme = useOrvalenTheme();
   const { openFocusScreen } = useTodayNavigation();
   const chipColor = useChipColor();
   useFocusCardTick(state);
-  const timer = state.activeTimer;
   const now = nowMillis();
 
   return (

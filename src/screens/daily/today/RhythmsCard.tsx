@@ -3,7 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppCard, argbToCss, blend, legibleOn, Overline, useOrvalenTheme } from '../../../controls';
-import { currentDay, useAppState } from '../../../state';
+import { currentDay, sameFields, useAppSelector, type AppState } from '../../../state';
 import { useDayPartChoice, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { useTodayNavigation } from './todayNavigation';
 
@@ -22,12 +22,7 @@ export const rhythmRows: readonly RhythmRow[] = [
 
 const rowChange = '180ms ease';
 
-/** Today's habits counted by part of the day; choosing a part filters the habits section. */
-export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
-  const state = useAppState();
-  const chosen = useDayPartChoice(dayPart);
-  const theme = useOrvalenTheme();
-  const { openRoutinesScreen } = useTodayNavigation();
+function dayPartCounts(state: AppState): Record<DayPartChoice, number> {
   const due = state.habitsDueOn(currentDay());
   const counts: Record<DayPartChoice, number> = {
     All: due.length,
@@ -36,6 +31,15 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
     Evening: 0,
   };
   for (const habit of due) counts[state.dayPartOf(habit)] += 1;
+  return counts;
+}
+
+/** Today's habits counted by part of the day; choosing a part filters the habits section. */
+export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
+  const counts = useAppSelector(dayPartCounts, sameFields);
+  const chosen = useDayPartChoice(dayPart);
+  const theme = useOrvalenTheme();
+  const { openRoutinesScreen } = useTodayNavigation();
   const primary = theme.scheme.primary;
   // The chosen row's count sits on two primary tints; its text takes a tone that reads there.
   const chosenCount = legibleOn(primary, blend(primary, 20, blend(primary, 16, theme.cardSurface)));

@@ -15,7 +15,12 @@ import {
   useStillShown,
   withOpacity,
 } from '../../../controls';
-import type { AppState } from '../../../state';
+import { sameFields, useAppSelector, type AppState } from '../../../state';
+
+const shieldFigures = (state: AppState) => ({
+  shields: state.availableShields,
+  streakDays: state.totalStreakDays(),
+});
 
 /** The shields left, what they protect, and a recharge while fewer than three are left. */
 export function StreakShieldCard({ state }: { state: AppState }) {
@@ -23,8 +28,7 @@ export function StreakShieldCard({ state }: { state: AppState }) {
   const legible = useLegibleColor();
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
-  const shields = state.availableShields;
-  const streakDays = state.totalStreakDays();
+  const { shields, streakDays } = useAppSelector(shieldFigures, sameFields);
   const sky = legible(shieldSky);
   const muted = argbToCss(theme.muted);
 

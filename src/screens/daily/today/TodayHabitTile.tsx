@@ -26,7 +26,7 @@ import {
   CardTapArea,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { entryMeetsTarget, useAppState, useAppStateOnce } from '../../../state';
+import { entryMeetsTarget, useAppSelector, useAppStateOnce } from '../../../state';
 import { HabitAccentStripe, HabitIconBadge, useOpenHabitDetail } from '../habits';
 import { IndigoPill } from './IndigoPill';
 import { HabitNoteDialog } from './HabitNoteDialog';
@@ -53,7 +53,9 @@ const colorChange = '150ms ease';
  * completion, a swipe left starts a focus countdown for it.
  */
 export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const entry = useAppSelector((held) => held.findEntry(habit.id, dateKey));
+  const streak = useAppSelector((held) => held.habitCurrentStreak(habit));
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const chipColor = useChipColor();
@@ -64,9 +66,7 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
   const titleId = useId();
   const progressId = useId();
 
-  const entry = state.findEntry(habit.id, dateKey);
   const done = entryMeetsTarget(habit, entry);
-  const streak = state.habitCurrentStreak(habit);
   const dayPart = state.dayPartOf(habit);
   const hasNote = entry !== undefined && entry.note !== '';
   const muted = argbToCss(theme.muted);

@@ -20,7 +20,7 @@ async function renderSection(
   options: { shared?: DayPartValue; zen?: boolean } = {},
 ) {
   const state = await stateAt(wednesday, { habits } as never);
-  if (options.zen) state.zenMode = true;
+  if (options.zen) state.toggleZenMode();
   const view = renderWithState(<TodayHabitsSection dayPart={options.shared} />, state);
   return { state, ...view };
 }
@@ -164,7 +164,7 @@ describe('the zen card', () => {
       habits: [one],
       shieldedDates: [today],
     } as never);
-    state.zenMode = true;
+    state.toggleZenMode();
     renderWithState(<TodayHabitsSection />, state);
     expect(title()).toBe('First task');
     await completeShown(state);

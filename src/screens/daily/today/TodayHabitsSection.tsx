@@ -17,11 +17,24 @@ import {
   useStillShown,
 } from '../../../controls';
 import type { Habit } from '../../../models';
-import { currentDay, entryMeetsTarget, useAppState, type AppState } from '../../../state';
+import {
+  currentDay,
+  sameItems,
+  useAppSelector,
+  useAppStateOnce,
+  type AppState,
+} from '../../../state';
 import { habitCategories, useOpenHabitEditor } from '../habits';
 import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { TodayHabitTile, tileKey } from './TodayHabitTile';
 import { ZenFocusCard } from './ZenFocusCard';
+
+// The list follows the habits and zen mode; in zen mode, today's entries pick the pending ones.
+const listedRecords = (state: AppState) => [
+  state.habits,
+  state.zenMode,
+  state.zenMode ? state.entries : undefined,
+];
 
 const dayPartPrefixes: Record<DayPartChoice, string> = {
   All: '✨ ',
@@ -29,11 +42,6 @@ const dayPartPrefixes: Record<DayPartChoice, string> = {
   Afternoon: '☀️ ',
   Evening: '🌙 ',
 };
-
-/** Not done today: no entry for today, or one short of the target (a shield does not count). */
-export function isPendingToday(state: AppState, habit: Habit, todayKey: string): boolean {
-  return !entryMeetsTarget(habit, state.findEntry(habit.id, todayKey));
-}
 
 /** The empty list's title for the chosen filters. */
 export function emptyListTitle(dayPart: DayPartChoice, category: string): string {
@@ -52,7 +60,8 @@ export interface TodayHabitsSectionProps {
  * pending habit at a time whatever the filters.
  */
 export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  useAppSelector(listedRecords, sameItems);
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();
@@ -69,7 +78,8 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
   const due = state.habitsDueOn(today);
 
   if (state.zenMode) {
-    const pending = due.filter((habit) => isPendingToday(state, habit, today.key));
+    // Not done today: a shield does not count.
+    const pending = due.filter((habit) => !state.isHabitDoneToday(habit));
     const completeZenTask = async (habit: Habit) => {
       await state.toggleCompletion(habit, today.key);
       if (stillShown()) setZenIndex((index) => (index > 0 ? index - 1 : index));

@@ -2,20 +2,26 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss, fillUnderWhite, Overline, useOrvalenTheme } from '../../../controls';
 import { nowMillis } from '../../../models';
-import { useAppState } from '../../../state';
+import { sameFields, useAppSelector, type AppState } from '../../../state';
 import { useTodayNavigation } from './todayNavigation';
-import { todayProgress } from './todayProgress';
+import { todayCounts, type TodayCounts } from './todayProgress';
 import { greetingFor, progressSentence, todayDateLine } from './todayTexts';
+
+function headerFigures(state: AppState): TodayCounts & { xp: number; level: number; name: string } {
+  return {
+    ...todayCounts(state),
+    xp: state.totalXp(),
+    level: state.currentLevel(),
+    name: state.profile.displayName,
+  };
+}
 
 /** The date, the greeting of the hour, how the day goes, and the level badge. */
 export function TodayHeader() {
-  const state = useAppState();
+  const { dueCount, done, xp, level, name } = useAppSelector(headerFigures, sameFields);
   const theme = useOrvalenTheme();
   const { openSettings } = useTodayNavigation();
   const now = new Date(nowMillis());
-  const { due, done } = todayProgress(state);
-  const xp = state.totalXp();
-  const level = state.currentLevel();
   const muted = argbToCss(theme.muted);
   const primary = argbToCss(theme.scheme.primary);
 
@@ -35,10 +41,10 @@ export function TodayHeader() {
             color: argbToCss(theme.ink),
           }}
         >
-          {greetingFor(now.getHours(), state.profile.displayName)}
+          {greetingFor(now.getHours(), name)}
         </Box>
         <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: muted }}>
-          {progressSentence(done, due.length)}
+          {progressSentence(done, dueCount)}
         </Box>
       </Box>
       <ButtonBase

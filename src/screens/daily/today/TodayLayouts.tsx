@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AttributionFooter } from '../../../controls';
-import { useAppState } from '../../../state';
+import { useAppStateOnce } from '../../../state';
+import { MakerAttribution } from '../shell/MakerAttribution';
 import { HabitHeatmap } from '../../review/analytics';
 import { DailyMomentumCard } from './DailyMomentumCard';
 import { DailyReflectionCard } from './DailyReflectionCard';
@@ -57,11 +57,11 @@ function Columns({ children }: { children: ReactNode }) {
 
 /** The footer without its product line. */
 function TodayFooter() {
-  return <AttributionFooter padding="12px 0" />;
+  return <MakerAttribution padding="12px 0" />;
 }
 
 export function TodayWideLayout({ dayPart }: { dayPart: DayPartValue }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
   return (
     <Columns>
       <Column name="left" width={220}>
@@ -86,7 +86,7 @@ export function TodayWideLayout({ dayPart }: { dayPart: DayPartValue }) {
 }
 
 export function TodayMediumLayout({ dayPart }: { dayPart: DayPartValue }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <TodayHeader />

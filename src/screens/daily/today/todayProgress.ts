@@ -12,3 +12,14 @@ export function todayProgress(state: AppState): TodayProgress {
   const due = state.habitsDueOn(currentDay());
   return { due, done: due.filter((habit) => state.isHabitDoneToday(habit)).length };
 }
+
+export interface TodayCounts {
+  dueCount: number;
+  done: number;
+}
+
+/** Today's counts alone, as a selector compares them. */
+export function todayCounts(state: AppState): TodayCounts {
+  const { due, done } = todayProgress(state);
+  return { dueCount: due.length, done };
+}

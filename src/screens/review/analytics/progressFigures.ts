@@ -46,6 +46,6 @@ export function trendPoints(state: AppState, days: number) {
   return completionTrend(state, days);
 }
 
-export function weekFocusMinutes(state: AppState): number[] {
+export function weekFocusMinutes(state: AppState): readonly number[] {
   return state.weeklyFocusMinutes();
 }

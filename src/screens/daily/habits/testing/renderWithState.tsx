@@ -21,9 +21,7 @@ export async function stateWith(
 ): Promise<AppState> {
   const state = new AppState({ store: createMemoryKeyValueStore() });
   await state.loadAtStartup();
-  state.habits = habits;
-  state.entries = entries;
-  state.shieldedDates = shieldedDates;
+  state.replaceRecords({ habits, entries, shieldedDates });
   return state;
 }
 

@@ -13,7 +13,7 @@ import {
   useSnackbar,
 } from '../../../../controls';
 import { nowMillis } from '../../../../models';
-import { useAppState } from '../../../../state';
+import { sameFields, useAppSelector, useAppStateOnce } from '../../../../state';
 import { donePercent, formatLongDate, shieldColor, type HeatmapDay } from './heatmapDays';
 
 export interface DaySheetProps {
@@ -46,14 +46,16 @@ export function daySheetAction(
 
 /** A day's completion, its mood and note, and the way to shield it or lift its shield. */
 export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
-  const state = useAppState();
+  const state = useAppStateOnce();
+  const { day, dueCount, done, ratio, mood, note } = figures;
+  const { shielded, shields } = useAppSelector(
+    (held) => ({ shielded: held.isShielded(day.key), shields: held.availableShields }),
+    sameFields,
+  );
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const snackbar = useSnackbar();
   const background = theme.isDark ? 0xff111827 : 0xffffffff;
-  const { day, dueCount, done, ratio, mood, note } = figures;
-  const shielded = state.isShielded(day.key);
-  const shields = state.availableShields;
   const action = daySheetAction(figures, shielded, shields, nowMillis());
   const sky = legible(shieldColor, background);
   const chipFill = blend(shieldColor, 14, background);

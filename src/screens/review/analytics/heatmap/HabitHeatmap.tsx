@@ -11,7 +11,7 @@ import {
   useOrvalenTheme,
   useStillShown,
 } from '../../../../controls';
-import { currentDay, type AppState } from '../../../../state';
+import { currentDay, sameItems, useAppSelector, type AppState } from '../../../../state';
 import { DaySheet } from './DaySheet';
 import { FutureCell, HeatmapCell } from './HeatmapCell';
 import {
@@ -26,17 +26,26 @@ import {
 } from './heatmapDays';
 
 export interface HabitHeatmapProps {
-  /** The placing screen watches the state and builds the panel anew on each change. */
+  /** The panel watches what it draws of the state itself: habits, entries, shields and moods. */
   state: AppState;
   /** The Today form: 12 of inner padding instead of 16. */
   compact?: boolean;
 }
+
+const drawnRecords = (state: AppState) => [
+  state.habits,
+  state.entries,
+  state.shieldedDates,
+  state.dailyNotes,
+  state.availableShields,
+];
 
 const weekdayLabels = ['M', '', 'W', '', 'F', '', 'S'] as const;
 const gap = 4;
 
 /** Twelve weeks of days coloured by the share of due habits done, with shields and moods. */
 export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
+  useAppSelector(drawnRecords, sameItems);
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const dialogs = useDialogs();

@@ -1,16 +1,12 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import type { MakerSite } from '../models';
 import type { Haptics, UrlOpener } from '../platform';
 import { openMakerSite } from '../services';
-import { useSnackbar } from './snackbar';
 
-/** The maker's site as the app shows it: name, full address and host name. */
-export interface MakerSite {
-  name: string;
-  url: string;
-  host: string;
-}
+export type { MakerSite } from '../models';
+export type { Haptics } from '../platform';
 
-/** The platform facilities and build settings that screens reach, composed by app/. */
+/** The device facilities that screens use directly, composed by the app root. */
 export interface AppEnvironment {
   urlOpener: UrlOpener;
   haptics: Haptics;
@@ -40,14 +36,10 @@ export function useHaptics(): Haptics {
   return useAppEnvironment().haptics;
 }
 
-/** Opens the maker's site outside the app; a failure shows "Could not open <address>". */
-export function useOpenMakerSite(): () => void {
+/** Opens the maker's site outside the app; a failure is told as "Could not open <address>". */
+export function useOpenMakerSite(showMessage: (text: string) => void): () => void {
   const { urlOpener, makerSite } = useAppEnvironment();
-  const snackbar = useSnackbar();
   return useCallback(() => {
-    void openMakerSite(makerSite.url, {
-      opener: urlOpener,
-      showMessage: (text) => snackbar.show(text),
-    });
-  }, [urlOpener, makerSite.url, snackbar]);
+    void openMakerSite(makerSite.url, { opener: urlOpener, showMessage });
+  }, [urlOpener, makerSite.url, showMessage]);
 }

@@ -2,7 +2,7 @@
 // memory store at a fixed local time, under the app's theme, hosts and a memory router.
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import type { Brightness } from '../../../controls';
+import type { Brightness } from '../../../../controls';
 import {
   newDailyNote,
   newHabit,
@@ -11,10 +11,10 @@ import {
   type Habit,
   type HabitEntry,
   type Routine,
-} from '../../../models';
-import type { AppState } from '../../../state';
-import { startedHarness } from '../../../state/testing';
-import { renderRouted, type RoutedRender } from '../../../testing/renderInTheme';
+} from '../../../../models';
+import type { AppState } from '../../../../state';
+import { startedHarness } from '../../../../state/testing';
+import { renderRouted, type RoutedRender } from '../../../../testing/renderInTheme';
 
 export { newDailyNote, newHabitEntry };
 
@@ -35,7 +35,7 @@ export interface Records {
  */
 export async function stateWith(records: Records, now = wednesday): Promise<AppState> {
   const { state } = await startedHarness({ now });
-  Object.assign(state, records);
+  state.replaceRecords(records);
   vi.useRealTimers();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
