@@ -30,10 +30,12 @@ import * as shields from './shields';
 import { readSnapshot, snapshotOf } from './snapshot';
 import { SnapshotStorage } from './SnapshotStorage';
 import { loadAtStartup } from './startup';
+import { CountdownAlarm } from './countdownAlarm';
 import * as timerEngine from './timerEngine';
 
 export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
 export type { HabitTemplate } from './mutations';
+export type { CompletionCause, TimerCompletion } from './timerEngine';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -78,6 +80,10 @@ export class AppState implements rules.RecordView {
   zenMode = false;
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
+  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
+  lastTimerCompletion: timerEngine.TimerCompletion | null = null;
+  /** The one timeout for the running countdown's due time. */
+  readonly countdownAlarm = new CountdownAlarm(() => this.completeExpiredCountdown());
 
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
@@ -366,15 +372,20 @@ export class AppState implements rules.RecordView {
     return timerEngine.stopTimer(this);
   }
 
+  /** The user's finish of any timer. */
   completeTimer(): Promise<void> {
-    return timerEngine.completeTimer(this);
+    return timerEngine.completeTimer(this, 'finish');
   }
 
+  /** The completion of a countdown that reached its target. */
   async runTimerCompletion(): Promise<void> {
-    await this.completeTimer();
+    await timerEngine.completeTimer(this, 'due');
   }
 
-  /** Completes a running countdown that reached its target while the app was closed. */
+  /**
+   * Completes a running countdown that has reached its target (while the app was closed or the
+   * page hidden), else sets the timeout for its end.
+   */
   completeExpiredCountdown(): void {
     timerEngine.completeExpiredCountdown(this);
   }

@@ -21,23 +21,36 @@ export function startCountdown(
   title: string,
   habitId: string | null = null,
 ): void {
-  state.activeTimer = runningTimer('countdown', habitId, title, minutes * 60_000);
-  void state.notifyAndSave();
+  replaceTimer(state, runningTimer('countdown', habitId, title, minutes * 60_000));
   scheduleTimerNotification(state);
 }
 
 /** Replaces any timer with a running stopwatch, which has no end to announce. */
 export function startStopwatch(state: AppState, habitId: string | null, title: string): void {
-  state.activeTimer = runningTimer('stopwatch', habitId, title, 0);
-  void state.notifyAndSave();
-  void state.notifications.cancelFocusAlert();
-  void state.notifications.cancelBreakAlert();
+  replaceTimer(state, runningTimer('stopwatch', habitId, title, 0));
 }
 
 /** A countdown of the habit's own target when it is a focus habit, else the default length. */
 export function startFocusForHabit(state: AppState, habit: Habit): void {
   const minutes = habit.type === 'focus' ? habit.targetMinutes : state.settings.defaultFocusMinutes;
   startCountdown(state, minutes, habit.title, habit.id);
+}
+
+/**
+ * Puts a new timer in place of any other. Both end alerts are cancelled first: the timer it
+ * replaces may have been a countdown of the other kind, whose alert would otherwise still fire.
+ */
+function replaceTimer(state: AppState, timer: ActiveTimer): void {
+  state.activeTimer = timer;
+  followTimer(state);
+  void state.notifyAndSave();
+  void state.notifications.cancelFocusAlert();
+  void state.notifications.cancelBreakAlert();
+}
+
+/** Sets the state's one countdown timeout for the timer as it now stands. */
+function followTimer(state: AppState): void {
+  state.countdownAlarm.follow(state.activeTimer, nowMillis());
 }
 
 function runningTimer(
@@ -64,6 +77,7 @@ export async function pauseTimer(state: AppState): Promise<void> {
   if (!timer || timer.segmentStartedAt === null) return;
   timer.accumulatedMillis = elapsedMillisAt(timer, nowMillis());
   timer.segmentStartedAt = null;
+  followTimer(state);
   await state.notifyAndSave();
   await cancelTimerAlerts(state);
 }
@@ -72,6 +86,7 @@ export async function resumeTimer(state: AppState): Promise<void> {
   const timer = state.activeTimer;
   if (!timer || timer.segmentStartedAt !== null) return;
   timer.segmentStartedAt = nowMillis();
+  followTimer(state);
   await state.notifyAndSave();
   scheduleTimerNotification(state);
 }
@@ -86,6 +101,7 @@ async function takeTimerForEnd(
 ): Promise<{ timer: ActiveTimer; now: number; elapsed: number } | undefined> {
   const timer = state.activeTimer;
   state.activeTimer = null;
+  state.countdownAlarm.clear();
   await cancelTimerAlerts(state);
   if (!timer) return undefined;
   const now = nowMillis();
@@ -105,12 +121,30 @@ export async function stopTimer(state: AppState): Promise<void> {
 }
 
 /**
- * Finishes the timer: records a completed session (a countdown capped at its target) and
- * credits the bound habit on the day the timer ends. Of two completions started together
- * (the Today card and the focus dial both watch the clock) only the first finds the timer;
- * the second only cancels the alerts.
+ * How a timer came to be completed: "due" when a running countdown reached its target (the
+ * state's own timeout, the page shown again, or the start-up load), "finish" when the user
+ * finished it.
  */
-export async function completeTimer(state: AppState): Promise<void> {
+export type CompletionCause = 'due' | 'finish';
+
+/** The last timer completed, for views that follow completions (the pomodoro cycle). */
+export interface TimerCompletion {
+  /** The timer as it was when it was taken for completion. */
+  timer: ActiveTimer;
+  cause: CompletionCause;
+  endedAt: number;
+}
+
+/**
+ * Finishes the timer: records a completed session (a countdown capped at its target) and
+ * credits the bound habit on the day the timer ends, with the credit and the completed mark
+ * in one save. Of two completions started together only the first finds the timer; the
+ * second only cancels the alerts.
+ */
+export async function completeTimer(
+  state: AppState,
+  cause: CompletionCause = 'finish',
+): Promise<void> {
   const ended = await takeTimerForEnd(state);
   if (!ended) return;
   const { timer, now } = ended;
@@ -120,19 +154,28 @@ export async function completeTimer(state: AppState): Promise<void> {
     state.sessions.push(sessionOf(timer, elapsed, now, true));
     const habit = timer.habitId === null ? undefined : findHabit(state, timer.habitId);
     if (habit) {
-      const dateKey = formatDateKey(new Date(now));
-      await creditFocusTime(state, habit, dateKey, elapsed);
-      const entry = state.getOrCreateEntry(habit.id, dateKey);
+      const entry = state.getOrCreateEntry(habit.id, formatDateKey(new Date(now)));
+      entry.focusMillis += elapsed;
       entry.completed = true;
       entry.updatedAt = nowMillis();
     }
   }
+  state.lastTimerCompletion = { timer, cause, endedAt: now };
   await state.notifyAndSave();
 }
 
-/** Starts the completion of a running countdown that reached its target (at start-up). */
+/**
+ * Completes the running countdown once it has reached its target by the wall clock, else sets
+ * the timeout for its due time. Called by that timeout, when the page is shown again, and by
+ * the start-up load (a countdown that ran out while the app was closed).
+ */
 export function completeExpiredCountdown(state: AppState): void {
-  if (isCountdownDue(state.activeTimer, nowMillis())) void state.runTimerCompletion();
+  if (isCountdownDue(state.activeTimer, nowMillis())) {
+    state.countdownAlarm.clear();
+    void state.runTimerCompletion();
+  } else {
+    followTimer(state);
+  }
 }
 
 /** Adds focus time to the habit's entry of the day. */
