@@ -14,7 +14,7 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore, LocalNotifications } from '../platform';
+import type { KeyValueStore, LocalNotifications, WakeTimer } from '../platform';
 import { CloudAccountService } from '../services/account';
 import {
   NotificationService,
@@ -41,6 +41,8 @@ export type { CompletionCause, TimerCompletion } from './timerEngine';
 export interface AppPlatform {
   store: KeyValueStore;
   notifications?: LocalNotifications;
+  /** Keeps time for a countdown's end while the page is hidden; timeouts alone where absent. */
+  wakeTimer?: WakeTimer;
 }
 
 export type Listener = () => void;
@@ -82,8 +84,8 @@ export class AppState implements rules.RecordView {
   syncState: SyncState = 'idle';
   /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
   lastTimerCompletion: timerEngine.TimerCompletion | null = null;
-  /** The one timeout for the running countdown's due time. */
-  readonly countdownAlarm = new CountdownAlarm(() => this.completeExpiredCountdown());
+  /** The one wake-up for the running countdown's due time. */
+  readonly countdownAlarm: CountdownAlarm;
 
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
@@ -100,6 +102,10 @@ export class AppState implements rules.RecordView {
     this.account = new CloudAccountService();
     this.notifications = new NotificationService(platform.notifications);
     this.permissions = new PermissionService(platform.notifications);
+    this.countdownAlarm = new CountdownAlarm(
+      () => this.completeExpiredCountdown(),
+      platform.wakeTimer,
+    );
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.storage.writeSnapshotText(text, bytes),

@@ -1,40 +1,48 @@
 import { countdownDueAt, type ActiveTimer } from '../models';
+import type { WakeTimer } from '../platform';
 
 /** The longest delay a timeout takes; a later end is reached by setting the alarm again. */
 const longestDelay = 2_147_483_647;
 
 /**
- * One timeout for the running countdown's due time. A background page wakes a single timeout
- * on time where it wakes a repeating one-second check only now and then, so the end of a
- * countdown does not wait for a view to look at the clock. `follow` replaces any earlier
- * timeout; the callback checks the wall clock and, when the countdown is not yet due (the clock
- * was set back), follows the timer again.
+ * One wake-up for the running countdown's due time. A background page wakes a single timeout
+ * far sooner than a repeating one-second check, and the platform's wake timer (where there is
+ * one) keeps time even while the page is hidden; both are set and the first to fire counts.
+ * So the end of a countdown does not wait for a view to look at the clock. `follow` replaces
+ * any earlier wake-up; the callback checks the wall clock and, when the countdown is not yet due
+ * (the clock was set back), follows the timer again.
  */
 export class CountdownAlarm {
-  private handle: ReturnType<typeof setTimeout> | undefined;
+  private cancels: Array<() => void> = [];
 
-  constructor(private readonly onDue: () => void) {}
+  constructor(
+    private readonly onDue: () => void,
+    private readonly wakeTimer?: WakeTimer,
+  ) {}
 
-  /** Sets the timeout for the timer's due time, or none when no countdown runs. */
+  /** Sets the wake-up for the timer's due time, or none when no countdown runs. */
   follow(timer: ActiveTimer | null, now: number): void {
     this.clear();
     const due = countdownDueAt(timer);
     if (due === undefined) return;
     const delay = Math.min(longestDelay, Math.max(0, due - now));
-    this.handle = setTimeout(() => {
-      this.handle = undefined;
+    const fire = () => {
+      this.clear();
       this.onDue();
-    }, delay);
+    };
+    const timeout = setTimeout(fire, delay);
+    this.cancels.push(() => clearTimeout(timeout));
+    if (this.wakeTimer) this.cancels.push(this.wakeTimer.set(delay, fire));
   }
 
   clear(): void {
-    if (this.handle === undefined) return;
-    clearTimeout(this.handle);
-    this.handle = undefined;
+    const cancels = this.cancels;
+    this.cancels = [];
+    for (const cancel of cancels) cancel();
   }
 
-  /** Whether a timeout is set. */
+  /** Whether a wake-up is set. */
   get armed(): boolean {
-    return this.handle !== undefined;
+    return this.cancels.length > 0;
   }
 }
