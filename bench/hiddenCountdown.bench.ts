@@ -9,7 +9,10 @@
 // time. Several runs go side by side, each in its own browser.
 //
 // BENCH_DIST: the build to serve (default dist, built when missing); BENCH_RUNS: runs (4);
-// BENCH_HIDDEN_WAIT_MS: how long past the end to leave the tab hidden (5000).
+// BENCH_HIDDEN_WAIT_MS: how long past the end to leave the tab hidden (5000); BENCH_MINUTES:
+// the countdown's length (1; from 6 on the tab has been hidden past the 5 minutes after which
+// Chromium wakes chained timers only once a minute); BENCH_PORT, BENCH_DEBUG_PORT: the ports
+// of the app and of the first browser.
 import { chromium, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +25,9 @@ const dist = resolve(process.env.BENCH_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 4);
 const waitPastEnd = Number(process.env.BENCH_HIDDEN_WAIT_MS ?? 5000);
 const previewPort = Number(process.env.BENCH_PORT ?? 4236);
-const countdownMillis = 60_000;
+const countdownMinutes = Number(process.env.BENCH_MINUTES ?? 1);
+const countdownMillis = countdownMinutes * 60_000;
+const firstDebugPort = Number(process.env.BENCH_DEBUG_PORT ?? 9350);
 const visibilityLogKey = 'bench_visibility';
 
 const sleep = (millis: number) => new Promise((done) => setTimeout(done, millis));
@@ -68,6 +73,8 @@ async function startPreview(): Promise<ChildProcess> {
       `${previewPort}`,
       '--outDir',
       dist,
+      // Its own port, beside any other preview of this checkout (the browser tests', say).
+      '--bypass-lock',
     ],
     { stdio: 'ignore', detached: true },
   );
@@ -81,7 +88,7 @@ interface RunResult {
   hiddenThroughEnd: boolean;
 }
 
-/** Starts the countdown from Today's "25m Focus" (which runs the default focus minutes: 1). */
+/** Starts the countdown from Today's "25m Focus" (which runs the default focus minutes). */
 async function startCountdown(page: Page, origin: string): Promise<number> {
   await page.addInitScript((key) => {
     document.addEventListener('visibilitychange', () => {
@@ -96,7 +103,10 @@ async function startCountdown(page: Page, origin: string): Promise<number> {
   await page.goto(`${origin}/seed-store`);
   await writeStore(page, {
     [onboardingDoneKey]: true,
-    [snapshotKey]: JSON.stringify({ habits: [], settings: { defaultFocusMinutes: 1 } }),
+    [snapshotKey]: JSON.stringify({
+      habits: [],
+      settings: { defaultFocusMinutes: countdownMinutes },
+    }),
   });
   await page.goto(`${origin}/today`);
   await page.getByRole('button', { name: '25m Focus' }).click();
@@ -108,7 +118,7 @@ async function startCountdown(page: Page, origin: string): Promise<number> {
 }
 
 async function oneRun(index: number, origin: string): Promise<RunResult> {
-  const debugPort = 9350 + index;
+  const debugPort = firstDebugPort + index;
   const profile = mkdtempSync(join(tmpdir(), 'orvalen-bench-'));
   const browserProcess = spawn(
     chromiumPath(),
@@ -198,7 +208,7 @@ export default async function hiddenCountdownBench(): Promise<boolean> {
     }
     const worst = Math.max(...results.map((result) => result.latenessMillis ?? Infinity));
     return report(
-      'hidden-tab 1-minute countdown, worst lateness (ms)',
+      `hidden-tab ${countdownMinutes}-minute countdown, worst lateness (ms)`,
       worst,
       '<= 1000 in every run',
       ok,
