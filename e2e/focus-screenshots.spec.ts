@@ -59,9 +59,11 @@ test.describe('focus screenshots', () => {
   test.skip(!folder, 'set SCREENSHOTS to a folder to take them');
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the Focus screen idle, running and paused in the ${theme} theme`, async ({
+    test(`the Focus screen idle, running, paused and proposing a break in the ${theme} theme`, async ({
       page,
     }, info) => {
+      // Four pictures, each checked by axe first.
+      test.slow();
       const focus = await openFocus(page, theme);
       await picture(page, 'idle', info.project.name, theme);
 
@@ -74,6 +76,12 @@ test.describe('focus screenshots', () => {
       await focus.pauseButton.click();
       await focus.status('Paused').waitFor();
       await picture(page, 'paused', info.project.name, theme);
+
+      // Run out: the cycle proposes the break, which carries no habit.
+      await focus.resumeButton.click();
+      await page.clock.fastForward(43 * 60_000);
+      await focus.label('SHORT BREAK').waitFor();
+      await picture(page, 'proposed-break', info.project.name, theme);
     });
   }
 });

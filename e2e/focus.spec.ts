@@ -283,3 +283,61 @@ test('the Focus screen asks for haptics as it starts, pauses, resumes, cancels, 
   await expect(focus.startButton).toBeVisible();
   expect(await vibrations()).toEqual([medium, light, medium, light, medium, heavy, medium]);
 });
+
+test('with Today in front, a countdown of the cycle ending at any moment within the second proposes the next phase every time', async ({
+  page,
+}) => {
+  test.slow();
+  const focus = await openFocus(page, { habits: [deepWork] }, '/today');
+  const proposals = [
+    'Focus session completed! Take a 5m Short Break to recharge.',
+    'Focus session completed! Take a 5m Short Break to recharge.',
+    'Focus session completed! Take a 5m Short Break to recharge.',
+    'Outstanding! 4 focus sessions completed. Enjoy a 15m Long Break!',
+  ];
+  // Each start falls at another point of the views' one-second redraws.
+  for (const [index, offset] of [0, 250, 500, 999].entries()) {
+    await focus.open();
+    await focus.modeChip('Focus Session').click();
+    await focus.durationChip(15).click();
+    await page.clock.runFor(offset);
+    await focus.startButton.click();
+    await focus.shell.selectTab('Today');
+    await runOut(page, 15);
+    await expectMessage(focus, proposals[index]!, 'Start Break');
+    await page.clock.runFor(5000);
+    await expect(focus.message).toHaveCount(0);
+    await focus.open();
+    await expect(focus.cycleText).toHaveText(`Session ${index + 1} of 4 completed`);
+  }
+  const snapshot = await waitForSnapshot(page, (s) => sessionsOf(s).length === 4);
+  expect(sessionsOf(snapshot).every((session) => session.durationMillis === 15 * minute)).toBe(
+    true,
+  );
+});
+
+test('the dial shows the running timer’s own habit; a proposed break names no habit', async ({
+  page,
+}) => {
+  const focus = await openFocus(page, { habits: [deepWork] }, '/today');
+  const todayTab = page.locator('[data-branch="0"]');
+  await focus.shell.selectTab('Today');
+  await todayTab.getByRole('button', { name: 'Focus: Deep work' }).click();
+  await focus.open();
+  await expect(focus.label('FOCUS SESSION')).toBeVisible();
+  await expect(focus.dial.getByText('Deep work')).toBeVisible();
+  await focus.finishButton.click();
+  await expect(focus.status('Ready to Start')).toBeVisible();
+  // No habit is linked on the panel, so the dial shows the cycle again.
+  await expect(focus.dial.getByRole('img', { name: 'Pomodoro cycle: 0 of 4' })).toBeVisible();
+
+  await focus.linkHabit('Deep work (Productivity)');
+  await focus.durationChip(15).click();
+  await focus.startButton.click();
+  await runOut(page, 15);
+  await expect(focus.message).toBeVisible();
+  await expect(focus.label('SHORT BREAK')).toBeVisible();
+  await expect(focus.dial.getByText('Deep work')).toHaveCount(0);
+  await expect(focus.dial.getByRole('img', { name: 'Pomodoro cycle: 1 of 4' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

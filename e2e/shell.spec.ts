@@ -7,7 +7,10 @@ import {
   writeStore,
 } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
-import { FullScreenPage, NotFoundPage, ShellPage, type TabLabel } from './pages';
+import { buildSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
+import { FullScreenPage, HabitsPage, NotFoundPage, ShellPage, type TabLabel } from './pages';
+import { FocusPage } from './pages/FocusPage';
+import { TodayPage } from './pages/todayPage';
 
 const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Today', path: '/today', title: 'Today' },
@@ -246,4 +249,57 @@ test('after its first visit the app opens offline', async ({ page, context }) =>
   await shell.waitForLoaded();
   await expect(shell.pageHeading('Habit Management')).toBeVisible();
   await context.setOffline(false);
+});
+
+test('the tab pages keep their state when the window crosses 1024 wide and back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.clock.install({ time: todayNoon });
+  await seedApp(
+    page,
+    buildSnapshot({
+      habits: [
+        { id: 'read', title: 'Read a chapter', category: 'Study' },
+        { id: 'walk', title: 'Evening walk', category: 'Fitness' },
+      ],
+    }),
+  );
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  const categories = today.habitsSection.getByRole('group', { name: 'Category' });
+  await categories.getByRole('button', { name: 'Study' }).click();
+  await expect(today.habitsSection.getByRole('listitem')).toHaveCount(1);
+
+  const habits = new HabitsPage(page);
+  await today.shell.selectTab('Habits');
+  await habits.search.fill('walk');
+
+  const focus = new FocusPage(page);
+  await focus.open();
+  await focus.durationChip(15).click();
+  await focus.startButton.click();
+  await page.clock.fastForward(15 * 60_000);
+  await expect(focus.message).toContainText('Take a 5m Short Break');
+
+  const expectKept = async () => {
+    await expect(focus.cycleText).toHaveText('Session 1 of 4 completed');
+    await expect(focus.modeChip('Short Break')).toHaveAttribute('aria-pressed', 'true');
+    await expect(focus.timeText).toHaveText('05:00');
+    await today.shell.selectTab('Habits');
+    await expect(habits.search).toHaveValue('walk');
+    await today.shell.selectTab('Today');
+    await expect(categories.getByRole('button', { name: 'Study' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(today.habitsSection.getByRole('listitem')).toHaveCount(1);
+    await focus.open();
+  };
+  await page.setViewportSize({ width: 800, height: 800 });
+  await expect(today.shell.appBar).toBeVisible();
+  await expectKept();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(today.shell.appBar).toBeHidden();
+  await expectKept();
 });

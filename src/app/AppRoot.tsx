@@ -8,6 +8,7 @@ import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import type { KeyValueStore, LocalNotifications } from '../platform';
+import { createWebWakeTimer } from '../platform/wakeTimer.web';
 import {
   AppState,
   AppStateProvider,
@@ -29,7 +30,7 @@ export interface AppPlatformServices {
 
 /** A new state whose start-up load runs on while the first frames are drawn. */
 export function createAppState(store: KeyValueStore, notifications?: LocalNotifications): AppState {
-  const state = new AppState({ store, notifications });
+  const state = new AppState({ store, notifications, wakeTimer: createWebWakeTimer() });
   void state.loadAtStartup();
   return state;
 }

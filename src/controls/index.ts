@@ -27,3 +27,4 @@ export * from './IconSquare';
 export * from './CardTapArea';
 export * from './OverShellPage';
 export * from './FullScreenTopBar';
+export * from './useSecondTick';

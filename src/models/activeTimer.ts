@@ -48,11 +48,14 @@ export function isRunning(timer: ActiveTimer): boolean {
   return timer.segmentStartedAt !== null;
 }
 
-/** Accumulated time plus, while running, the current segment up to `at`. */
+/**
+ * Accumulated time plus, while running, the current segment up to `at`. A segment that starts
+ * after `at` (a start stamped ahead of the clock, or the clock set back since) counts as 0, so
+ * the elapsed time never goes below what was accumulated.
+ */
 export function elapsedMillisAt(timer: ActiveTimer, at: number): number {
-  return (
-    timer.accumulatedMillis + (timer.segmentStartedAt === null ? 0 : at - timer.segmentStartedAt)
-  );
+  const segment = timer.segmentStartedAt === null ? 0 : Math.max(0, at - timer.segmentStartedAt);
+  return Math.max(0, timer.accumulatedMillis) + segment;
 }
 
 /** A countdown's target minus its elapsed time, at least 0; 0 for any other mode. */
@@ -67,5 +70,25 @@ export function isCountdownDue(timer: ActiveTimer | null, at: number): timer is 
     timer?.mode === 'countdown' &&
     timer.segmentStartedAt !== null &&
     elapsedMillisAt(timer, at) >= timer.targetMillis
+  );
+}
+
+/**
+ * The instant a running countdown reaches its target by the wall clock, or undefined for a
+ * paused timer or a stopwatch. A segment stamped in the future is due only after it starts.
+ */
+export function countdownDueAt(timer: ActiveTimer | null): number | undefined {
+  if (timer?.mode !== 'countdown' || timer.segmentStartedAt === null) return undefined;
+  return timer.segmentStartedAt + Math.max(0, timer.targetMillis - timer.accumulatedMillis);
+}
+
+/** Whether two records are the same timer: a start is known by its creation and its kind. */
+export function isSameTimer(a: ActiveTimer, b: ActiveTimer): boolean {
+  return (
+    a.createdAt === b.createdAt &&
+    a.mode === b.mode &&
+    a.title === b.title &&
+    a.habitId === b.habitId &&
+    a.targetMillis === b.targetMillis
   );
 }

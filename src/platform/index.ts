@@ -6,3 +6,4 @@ export type * from './keyValueStore';
 export type * from './localNotifications';
 export type * from './urlOpener';
 export * from './zonedTime';
+export type * from './wakeTimer';

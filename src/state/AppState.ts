@@ -10,7 +10,7 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore, LocalNotifications } from '../platform';
+import type { KeyValueStore, LocalNotifications, WakeTimer } from '../platform';
 import { CloudAccountService } from '../services/account';
 import {
   NotificationService,
@@ -32,15 +32,19 @@ import {
   SnapshotStorage,
 } from './SnapshotStorage';
 import { loadAtStartup } from './startup';
+import { CountdownAlarm } from './countdownAlarm';
 import * as timerEngine from './timerEngine';
 
 export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
 export type { HabitFields, HabitTemplate } from './mutations';
+export type { CompletionCause, TimerCompletion } from './timerEngine';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
   store: KeyValueStore;
   notifications?: LocalNotifications;
+  /** Keeps time for a countdown's end while the page is hidden; timeouts alone where absent. */
+  wakeTimer?: WakeTimer;
 }
 
 export type Listener = () => void;
@@ -67,6 +71,10 @@ export class AppState implements rules.RecordView {
   isLoaded = false;
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
+  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
+  lastTimerCompletion: timerEngine.TimerCompletion | null = null;
+  /** The one wake-up for the running countdown's due time. */
+  readonly countdownAlarm: CountdownAlarm;
 
   private readonly records = new StateRecords();
   private readonly core: StateCore;
@@ -84,6 +92,10 @@ export class AppState implements rules.RecordView {
       (habitId) => this.records.findHabit(habitId) !== undefined,
     );
     this.permissions = new PermissionService(platform.notifications);
+    this.countdownAlarm = new CountdownAlarm(
+      () => this.completeExpiredCountdown(),
+      platform.wakeTimer,
+    );
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.storage.writeSnapshotText(text, bytes),
@@ -94,6 +106,10 @@ export class AppState implements rules.RecordView {
       notifyAndSave: () => this.notifyAndSave(),
       notifyWatchers: () => this.notifyWatchers(),
       runTimerCompletion: () => this.runTimerCompletion(),
+      countdownAlarm: this.countdownAlarm,
+      recordTimerCompletion: (completion) => {
+        this.lastTimerCompletion = completion;
+      },
     };
   }
 
@@ -460,15 +476,20 @@ export class AppState implements rules.RecordView {
     return timerEngine.stopTimer(this.core);
   }
 
+  /** The user's finish of any timer. */
   completeTimer(): Promise<void> {
-    return timerEngine.completeTimer(this.core);
+    return timerEngine.completeTimer(this.core, 'finish');
   }
 
+  /** The completion of a countdown that reached its target. */
   async runTimerCompletion(): Promise<void> {
-    await this.completeTimer();
+    await timerEngine.completeTimer(this.core, 'due');
   }
 
-  /** Completes a running countdown that reached its target while the app was closed. */
+  /**
+   * Completes a running countdown that has reached its target (while the app was closed or the
+   * page hidden), else sets the timeout for its end.
+   */
   completeExpiredCountdown(): void {
     timerEngine.completeExpiredCountdown(this.core);
   }

@@ -1,5 +1,7 @@
 import type { NotificationService } from '../services/notifications';
+import type { CountdownAlarm } from './countdownAlarm';
 import type { StateRecords } from './records';
+import type { TimerCompletion } from './timerEngine';
 
 /**
  * What the operation modules work on: the records with their indexes, the notification
@@ -15,4 +17,8 @@ export interface StateCore {
   notifyWatchers(): void;
   /** Completes the timer (the state's own completion, which tests may watch). */
   runTimerCompletion(): Promise<void>;
+  /** The one wake-up for the running countdown's due time. */
+  readonly countdownAlarm: CountdownAlarm;
+  /** Keeps the last completion for the views that follow completions. */
+  recordTimerCompletion(completion: TimerCompletion): void;
 }

@@ -133,6 +133,8 @@ describe('timer alerts reach the facility', () => {
     state.startCountdown(25, 'Deep Focus');
     expect(await calls()).toEqual([
       { cancel: 2001 },
+      { cancel: 2002 },
+      { cancel: 2001 },
       {
         schedule: 2001,
         channel: 'focus_timer',
@@ -150,6 +152,8 @@ describe('timer alerts reach the facility', () => {
     state.startCountdown(5, 'Short Break');
     await state.pauseTimer();
     expect(await calls()).toEqual([
+      { cancel: 2001 },
+      { cancel: 2002 },
       { cancel: 2002 },
       {
         schedule: 2002,
@@ -169,7 +173,24 @@ describe('timer alerts reach the facility', () => {
     const { state, calls } = await started();
     state.replaceRecords({ settings: { ...state.settings, notificationsEnabled: false } });
     state.startCountdown(25, 'Deep Focus');
-    expect(await calls()).toEqual([{ cancel: 2001 }]);
+    expect(await calls()).toEqual([{ cancel: 2001 }, { cancel: 2002 }, { cancel: 2001 }]);
+  });
+
+  it.each([
+    ['a focus countdown started while a break runs', 'Short Break', 'Deep Focus', 2001],
+    ['a break started while a focus countdown runs', 'Deep Focus', 'Long Break', 2002],
+    ['a stopwatch started while a break runs', 'Short Break', undefined, undefined],
+  ])('%s leaves only the new alert', async (_label, first, second, alert) => {
+    const { state, facility, calls } = await started();
+    state.startCountdown(5, first);
+    await calls();
+    vi.setSystemTime(new Date(2026, 0, 7, 8, 2));
+    if (second === undefined) state.startStopwatch(null, 'Open Focus Stopwatch');
+    else state.startCountdown(25, second);
+    await calls();
+    expect([...facility.scheduled.keys()]).toEqual(alert === undefined ? [] : [alert]);
+    if (alert !== undefined)
+      expect(facility.scheduled.get(alert)?.when).toEqual(at(2026, 1, 7, 8, 27));
   });
 });
 

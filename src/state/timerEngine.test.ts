@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { elapsedMillisAt, remainingMillis } from '../models';
 import type { AppState } from './AppState';
+import { snapshotKey } from './SnapshotStorage';
 import { createHarness, localTime, startedHarness, type StateHarness } from './testing';
 
 const minute = 60_000;
@@ -43,10 +45,18 @@ describe('starting', () => {
       createdAt: now,
     });
     expect(h.calls).toEqual([
+      ['cancelFocusAlert'],
+      ['cancelBreakAlert'],
       ['scheduleFocusAlert', focusBody('Deep work'), now + 25 * minute, true, true],
     ]);
     await settled();
-    expect(h.events).toEqual(['notify', 'scheduleFocusAlert', 'save']);
+    expect(h.events).toEqual([
+      'notify',
+      'cancelFocusAlert',
+      'cancelBreakAlert',
+      'scheduleFocusAlert',
+      'save',
+    ]);
     expect(h.savedCurrentState()).toBe(true);
     expect(state.sessions).toEqual([]);
   });
@@ -87,6 +97,8 @@ describe('starting', () => {
     state.startCountdown(5, title);
     const end = Date.now() + 5 * minute;
     expect(h.calls).toEqual([
+      ['cancelFocusAlert'],
+      ['cancelBreakAlert'],
       method === 'scheduleBreakAlert'
         ? ['scheduleBreakAlert', end, true, title, false]
         : ['scheduleFocusAlert', focusBody(title), end, true, true],
@@ -141,7 +153,8 @@ describe('pausing and resuming', () => {
 
   it('asks for nothing and cancels nothing once a running countdown has no time left', () => {
     state.startCountdown(1, 'Deep work');
-    vi.advanceTimersByTime(2 * minute);
+    // The wall clock moves on while no timeout runs, as on a page put to sleep.
+    vi.setSystemTime(Date.now() + 2 * minute);
     h.reset();
     state.scheduleTimerNotification();
     expect(h.calls).toEqual([]);
@@ -194,7 +207,7 @@ describe('completing', () => {
   it('a countdown 5 minutes past its end records exactly the target and credits the habit', async () => {
     state.startCountdown(25, 'Deep work', 'focus');
     await settled();
-    vi.advanceTimersByTime(30 * minute);
+    vi.setSystemTime(Date.now() + 30 * minute);
     h.reset();
     await state.completeTimer();
     expect(state.activeTimer).toBeNull();
@@ -206,14 +219,8 @@ describe('completing', () => {
       completed: true,
       updatedAt: Date.now(),
     });
-    expect(h.events).toEqual([
-      'cancelFocusAlert',
-      'cancelBreakAlert',
-      'notify',
-      'save',
-      'notify',
-      'save',
-    ]);
+    // The credit and the completed mark reach the store in one write.
+    expect(h.events).toEqual(['cancelFocusAlert', 'cancelBreakAlert', 'notify', 'save']);
     expect(h.savedCurrentState()).toBe(true);
   });
 
@@ -232,7 +239,7 @@ describe('completing', () => {
   it('a timer bound to a deleted habit keeps the habit id on its session and credits nothing', async () => {
     state.startCountdown(25, 'Deep work', 'focus');
     await state.deleteHabit('focus');
-    vi.advanceTimersByTime(25 * minute);
+    vi.setSystemTime(Date.now() + 25 * minute);
     await state.completeTimer();
     expect(state.sessions).toMatchObject([{ habitId: 'focus', durationMillis: 25 * minute }]);
     expect(state.entries).toEqual([]);
@@ -249,7 +256,7 @@ describe('completing', () => {
   it('two completions started together record one session and credit the habit once', async () => {
     state.startCountdown(25, 'Deep work', 'focus');
     await settled();
-    vi.advanceTimersByTime(25 * minute);
+    vi.setSystemTime(Date.now() + 25 * minute);
     await Promise.all([state.completeTimer(), state.runTimerCompletion()]);
     expect(state.sessions).toHaveLength(1);
     expect(state.entries).toMatchObject([{ focusMillis: 25 * minute }]);
@@ -299,4 +306,143 @@ describe('a timer across a restart', () => {
       ).toBe(left);
     },
   );
+});
+
+describe('a countdown ends on time by itself', () => {
+  it('completes at its due time with no view watching, as a due completion', async () => {
+    state.startCountdown(1, 'Deep work', 'focus');
+    const due = Date.now() + minute;
+    await vi.advanceTimersByTimeAsync(minute - 1);
+    expect(state.activeTimer).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.activeTimer).toBeNull();
+    expect(state.sessions).toMatchObject([{ durationMillis: minute, endedAt: due }]);
+    expect(state.lastTimerCompletion).toMatchObject({
+      cause: 'due',
+      endedAt: due,
+      timer: { title: 'Deep work', targetMillis: minute },
+    });
+  });
+
+  it('a finish is told apart from a due end', async () => {
+    state.startCountdown(25, 'Deep work');
+    await vi.advanceTimersByTimeAsync(minute);
+    await state.completeTimer();
+    expect(state.lastTimerCompletion).toMatchObject({ cause: 'finish', endedAt: Date.now() });
+  });
+
+  it('a pause holds the end back and a resume sets it again for the time left', async () => {
+    state.startCountdown(5, 'Deep work');
+    await vi.advanceTimersByTimeAsync(2 * minute);
+    await state.pauseTimer();
+    await vi.advanceTimersByTimeAsync(60 * minute);
+    expect(state.activeTimer).not.toBeNull();
+    await state.resumeTimer();
+    const resumedAt = Date.now();
+    await vi.advanceTimersByTimeAsync(3 * minute);
+    expect(state.sessions).toMatchObject([
+      { durationMillis: 5 * minute, endedAt: resumedAt + 3 * minute },
+    ]);
+  });
+
+  it.each([
+    ['a stop', (s: AppState) => s.stopTimer()],
+    ['a finish', (s: AppState) => s.completeTimer()],
+    ['a stopwatch in its place', async (s: AppState) => s.startStopwatch(null, 'Open')],
+  ])('%s leaves no end behind', async (_label, end) => {
+    state.startCountdown(1, 'Deep work');
+    await end(state);
+    const sessions = state.sessions.length;
+    await vi.advanceTimersByTimeAsync(5 * minute);
+    expect(state.sessions).toHaveLength(sessions);
+    expect(state.countdownAlarm.armed).toBe(false);
+  });
+
+  it('a countdown that replaces another ends at its own time only', async () => {
+    state.startCountdown(1, 'Short Break');
+    await vi.advanceTimersByTimeAsync(30_000);
+    state.startCountdown(2, 'Deep work');
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(state.sessions).toEqual([]);
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(state.sessions).toMatchObject([{ title: 'Deep work', durationMillis: 2 * minute }]);
+  });
+
+  it('with the clock set back, waits for the wall clock to reach the end', async () => {
+    state.startCountdown(1, 'Deep work');
+    const startedAt = Date.now();
+    vi.setSystemTime(startedAt - 10 * minute);
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(state.activeTimer).not.toBeNull();
+    expect(state.activeTimer && remainingOf(state)).toBe(minute);
+    await vi.advanceTimersByTimeAsync(10 * minute);
+    expect(state.sessions).toMatchObject([{ durationMillis: minute, endedAt: startedAt + minute }]);
+  });
+
+  it('after a restart, a countdown still running ends at its time', async () => {
+    state.startCountdown(10, 'Deep work', 'focus');
+    await vi.advanceTimersByTimeAsync(4 * minute);
+    await settled();
+    const due = Date.now() + 6 * minute;
+    const restarted = createHarness({ store: h.store, now: new Date(Date.now()) });
+    await restarted.start();
+    await vi.advanceTimersByTimeAsync(6 * minute);
+    expect(restarted.state.activeTimer).toBeNull();
+    expect(restarted.state.sessions).toMatchObject([{ durationMillis: 10 * minute, endedAt: due }]);
+    expect(restarted.state.lastTimerCompletion?.cause).toBe('due');
+  });
+});
+
+const remainingOf = (s: AppState) => {
+  const timer = s.activeTimer!;
+  return remainingMillis(timer, Date.now());
+};
+
+describe('elapsed time never goes below zero', () => {
+  const ahead = 45 * minute;
+  const storedTimer = (segmentStartedAt: number, accumulatedMillis: number) => ({
+    mode: 'countdown',
+    habitId: 'focus',
+    title: 'Write',
+    targetMillis: 25 * minute,
+    accumulatedMillis,
+    segmentStartedAt,
+    createdAt: segmentStartedAt,
+  });
+
+  it.each([
+    ['a stored start in the future', 0, 25 * minute],
+    ['a start in the future after 10 minutes run', 10 * minute, 15 * minute],
+  ])('%s shows the time left as it was and pauses without a loss', async (_l, run, left) => {
+    state.applySnapshot({ activeTimer: storedTimer(Date.now() + ahead, run) });
+    expect(remainingOf(state)).toBe(left);
+    expect(elapsedMillisAt(state.activeTimer!, Date.now())).toBe(run);
+    await state.pauseTimer();
+    expect(state.activeTimer).toMatchObject({ accumulatedMillis: run, segmentStartedAt: null });
+    // The stored pause reads back the same.
+    const restarted = createHarness({ store: h.store, now: new Date(Date.now()) });
+    await restarted.start();
+    expect(restarted.state.activeTimer).toMatchObject({ accumulatedMillis: run });
+  });
+});
+
+describe('a completion reaches the store in one write', () => {
+  it('no written snapshot holds the credit without the completed mark', async () => {
+    const written: unknown[] = [];
+    const setStrings = h.store.setStrings.bind(h.store);
+    h.store.setStrings = async (pairs) => {
+      for (const [key, value] of pairs) {
+        if (key !== snapshotKey) continue;
+        const snapshot = JSON.parse(String(value)) as { entries: unknown[] };
+        written.push(...snapshot.entries);
+      }
+      return setStrings(pairs);
+    };
+    state.startCountdown(1, 'Write', 'focus');
+    await vi.advanceTimersByTimeAsync(minute);
+    await settled();
+    expect(written).toEqual([
+      expect.objectContaining({ habitId: 'focus', focusMillis: minute, completed: true }),
+    ]);
+  });
 });

@@ -21,17 +21,13 @@ export function startCountdown(
   title: string,
   habitId: string | null = null,
 ): void {
-  state.records.activeTimer = runningTimer('countdown', habitId, title, minutes * 60_000);
-  void state.notifyAndSave();
+  replaceTimer(state, runningTimer('countdown', habitId, title, minutes * 60_000));
   scheduleTimerNotification(state);
 }
 
 /** Replaces any timer with a running stopwatch, which has no end to announce. */
 export function startStopwatch(state: StateCore, habitId: string | null, title: string): void {
-  state.records.activeTimer = runningTimer('stopwatch', habitId, title, 0);
-  void state.notifyAndSave();
-  void state.notifications.cancelFocusAlert();
-  void state.notifications.cancelBreakAlert();
+  replaceTimer(state, runningTimer('stopwatch', habitId, title, 0));
 }
 
 /** A countdown of the habit's own target when it is a focus habit, else the default length. */
@@ -39,6 +35,23 @@ export function startFocusForHabit(state: StateCore, habit: Habit): void {
   const minutes =
     habit.type === 'focus' ? habit.targetMinutes : state.records.settings.defaultFocusMinutes;
   startCountdown(state, minutes, habit.title, habit.id);
+}
+
+/**
+ * Puts a new timer in place of any other. Both end alerts are cancelled first: the timer it
+ * replaces may have been a countdown of the other kind, whose alert would otherwise still fire.
+ */
+function replaceTimer(state: StateCore, timer: ActiveTimer): void {
+  state.records.activeTimer = timer;
+  followTimer(state);
+  void state.notifyAndSave();
+  void state.notifications.cancelFocusAlert();
+  void state.notifications.cancelBreakAlert();
+}
+
+/** Sets the state's one countdown timeout for the timer as it now stands. */
+function followTimer(state: StateCore): void {
+  state.countdownAlarm.follow(state.records.activeTimer, nowMillis());
 }
 
 function runningTimer(
@@ -65,6 +78,7 @@ export async function pauseTimer(state: StateCore): Promise<void> {
   if (!timer || timer.segmentStartedAt === null) return;
   const accumulatedMillis = elapsedMillisAt(timer, nowMillis());
   state.records.activeTimer = { ...timer, accumulatedMillis, segmentStartedAt: null };
+  followTimer(state);
   await state.notifyAndSave();
   await cancelTimerAlerts(state);
 }
@@ -73,6 +87,7 @@ export async function resumeTimer(state: StateCore): Promise<void> {
   const timer = state.records.activeTimer;
   if (!timer || timer.segmentStartedAt !== null) return;
   state.records.activeTimer = { ...timer, segmentStartedAt: nowMillis() };
+  followTimer(state);
   await state.notifyAndSave();
   scheduleTimerNotification(state);
 }
@@ -87,6 +102,7 @@ async function takeTimerForEnd(
 ): Promise<{ timer: Readonly<ActiveTimer>; now: number; elapsed: number } | undefined> {
   const timer = state.records.activeTimer;
   state.records.activeTimer = null;
+  state.countdownAlarm.clear();
   await cancelTimerAlerts(state);
   if (!timer) return undefined;
   const now = nowMillis();
@@ -108,12 +124,30 @@ export async function stopTimer(state: StateCore): Promise<void> {
 }
 
 /**
- * Finishes the timer: records a completed session (a countdown capped at its target) and
- * credits the bound habit on the day the timer ends. Of two completions started together
- * (the Today card and the focus dial both watch the clock) only the first finds the timer;
- * the second only cancels the alerts.
+ * How a timer came to be completed: "due" when a running countdown reached its target (the
+ * state's own timeout, the page shown again, or the start-up load), "finish" when the user
+ * finished it.
  */
-export async function completeTimer(state: StateCore): Promise<void> {
+export type CompletionCause = 'due' | 'finish';
+
+/** The last timer completed, for views that follow completions (the pomodoro cycle). */
+export interface TimerCompletion {
+  /** The timer as it was when it was taken for completion. */
+  timer: Readonly<ActiveTimer>;
+  cause: CompletionCause;
+  endedAt: number;
+}
+
+/**
+ * Finishes the timer: records a completed session (a countdown capped at its target) and
+ * credits the bound habit on the day the timer ends, with the credit and the completed mark
+ * in one save. Of two completions started together only the first finds the timer; the
+ * second only cancels the alerts.
+ */
+export async function completeTimer(
+  state: StateCore,
+  cause: CompletionCause = 'finish',
+): Promise<void> {
   const ended = await takeTimerForEnd(state);
   if (!ended) return;
   const { timer, now } = ended;
@@ -123,20 +157,29 @@ export async function completeTimer(state: StateCore): Promise<void> {
     state.records.appendSession(sessionOf(timer, elapsed, now, true));
     const habit = timer.habitId === null ? undefined : state.records.findHabit(timer.habitId);
     if (habit) {
-      const dateKey = formatDateKey(new Date(now));
-      await creditFocusTime(state, habit, dateKey, elapsed);
-      state.records.changeEntry(habit.id, dateKey, () => ({
+      state.records.changeEntry(habit.id, formatDateKey(new Date(now)), (entry) => ({
+        focusMillis: entry.focusMillis + elapsed,
         completed: true,
         updatedAt: nowMillis(),
       }));
     }
   }
+  state.recordTimerCompletion({ timer, cause, endedAt: now });
   await state.notifyAndSave();
 }
 
-/** Starts the completion of a running countdown that reached its target (at start-up). */
+/**
+ * Completes the running countdown once it has reached its target by the wall clock, else sets
+ * the timeout for its due time. Called by that timeout, when the page is shown again, and by
+ * the start-up load (a countdown that ran out while the app was closed).
+ */
 export function completeExpiredCountdown(state: StateCore): void {
-  if (isCountdownDue(state.records.activeTimer, nowMillis())) void state.runTimerCompletion();
+  if (isCountdownDue(state.records.activeTimer, nowMillis())) {
+    state.countdownAlarm.clear();
+    void state.runTimerCompletion();
+  } else {
+    followTimer(state);
+  }
 }
 
 /** Adds focus time to the habit's entry of the day. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppSettings } from '../../../models';
 import { FocusScreen } from './FocusScreen';
@@ -141,5 +141,48 @@ describe('FocusScreen pomodoro cycle', () => {
     );
     expect(screen.getByRole('button', { name: 'Start Focus' })).toBeVisible();
     expect(time()).toBe('25:00');
+  });
+
+  it('follows a countdown it started to its end while another view finishes nothing', async () => {
+    const { state, haptics } = await renderScreen();
+    const list = screen.getByRole('combobox', { name: 'Link Focus to a Habit (optional)' });
+    fireEvent.mouseDown(list);
+    fireEvent.click(screen.getByRole('option', { name: 'Deep work (Productivity)' }));
+    fireEvent.click(button('Start Session'));
+    const dial = screen.getByTestId('timer-dial');
+    expect(within(dial).getByText('Deep work')).toBeVisible();
+    // Another view (the Today card) watches the same timer; the state ends it once, on time.
+    await passTime(25 * 60_000);
+    expect(state.sessions).toHaveLength(1);
+    expect(state.findEntry('deep', '2026-03-03')).toMatchObject({ completed: true });
+    expect(screen.getByRole('alert')).toHaveTextContent('Take a 5m Short Break');
+    expect(haptics.impacts).toEqual(['medium', 'heavy']);
+    // The proposed break carries no habit: the dial does not name the focus habit under it.
+    expect(within(dial).getByText('SHORT BREAK')).toBeVisible();
+    expect(within(dial).queryByText('Deep work')).toBeNull();
+    expect(within(dial).getByRole('img', { name: 'Pomodoro cycle: 1 of 4' })).toBeVisible();
+  });
+
+  it('a countdown started elsewhere shows its own habit and, at its end, leaves the cycle as it was', async () => {
+    const { state } = await renderScreen();
+    act(() => state.startFocusForHabit(state.habits[0]));
+    const dial = screen.getByTestId('timer-dial');
+    expect(within(dial).getByText('Deep work')).toBeVisible();
+    await passTime(50 * 60_000);
+    expect(state.sessions).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Session 0 of 4 completed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Focus Session', pressed: true })).toBeVisible();
+  });
+
+  it('a countdown of the cycle replaced by one from elsewhere no longer moves it', async () => {
+    const { state } = await renderScreen();
+    fireEvent.click(button('Start Session'));
+    await passTime(60_000);
+    act(() => state.startCountdown(1, 'Deep Focus'));
+    await passTime(60_000);
+    expect(state.sessions).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Session 0 of 4 completed')).toBeInTheDocument();
   });
 });

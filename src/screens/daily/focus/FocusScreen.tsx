@@ -8,11 +8,19 @@ import {
   usePagePadding,
   useSnackbar,
 } from '../../../controls';
-import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
+import { isSameTimer, type ActiveTimer } from '../../../models';
+import {
+  sameItems,
+  useAppSelector,
+  useAppStateOnce,
+  useHaptics,
+  type AppState,
+  type TimerCompletion,
+} from '../../../state';
 import {
   initialFocusChoices,
-  linkedFocusHabit,
   nextPhase,
+  nextStartHabit,
   setDurationMinutes,
   setLinkedHabit,
   setTimerMode,
@@ -24,26 +32,30 @@ import { FocusStatsCard } from './FocusStatsCard';
 import { TimerControls } from './TimerControls';
 import { TimerDial } from './TimerDial';
 import { TimerSetupPanel } from './TimerSetupPanel';
+import { timerKind } from './timerFace';
 
 const drawnRecords = (state: AppState) => [state.settings, state.habits, state.activeTimer];
 
 /**
  * The Focus tab: choose a mode, a length and a habit, run the timer, and follow the pomodoro
- * cycle, which proposes a break after each focus interval the dial completes (a long one after
- * every n-th) and a focus interval after each break. The choices and the cycle count live
- * only as long as the page.
+ * cycle, which proposes a break after each focus interval it started that ran to its end (a
+ * long one after every n-th) and a focus interval after each break. The choices and the cycle
+ * count live only as long as the page.
  */
 export function FocusScreen() {
   const state = useAppStateOnce();
   useAppSelector(drawnRecords, sameItems);
   const { choices, update, latest } = useFocusChoices();
-  const onPhaseComplete = usePhaseChange(update, latest);
+  const { startFromCycle, startedByCycleRef } = useCycleStart(latest);
+  const onPhaseComplete = usePhaseChange(update, latest, startFromCycle);
+  useCycleFollowsCompletions(startedByCycleRef, onPhaseComplete);
   const wide = useIsWideLayout();
   const padding = usePagePadding();
   const theme = useOrvalenTheme();
 
   const settings = state.settings;
-  const linkedHabit = linkedFocusHabit(state.activeHabits(), choices.linkedHabitId);
+  const nextHabit = nextStartHabit(state.activeHabits(), choices);
+  const timer = state.activeTimer;
 
   const timerBlock = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', minWidth: 0 }}>
@@ -51,14 +63,13 @@ export function FocusScreen() {
         mode={choices.mode}
         minutes={choices.durationMinutes}
         completedFocusCount={choices.completedFocusCount}
-        linkedHabitTitle={linkedHabit?.title ?? null}
-        onPhaseComplete={onPhaseComplete}
+        linkedHabitTitle={nextHabit?.title ?? null}
       />
       <TimerControls
-        accentColor={modeColor(choices.mode, theme.scheme.primary)}
-        onStart={() => startSelectedPreset(state, latest.current)}
+        accentColor={modeColor(timer ? timerKind(timer) : choices.mode, theme.scheme.primary)}
+        onStart={startFromCycle}
       />
-      {state.activeTimer === null && (
+      {timer === null && (
         <TimerSetupPanel
           mode={choices.mode}
           durationMinutes={choices.durationMinutes}
@@ -124,12 +135,53 @@ function useFocusChoices() {
 }
 
 /**
- * `onPhaseComplete`: after the dial completed a countdown, moves the choices to the next phase
+ * Starts what the choices describe and remembers the timer so started: the cycle follows only
+ * the countdowns it started itself, not one started from Today or a habit.
+ */
+function useCycleStart(latest: { readonly current: FocusChoices }) {
+  const state = useAppStateOnce();
+  const startedByCycleRef = useRef<ActiveTimer | null>(null);
+  const startFromCycle = useCallback(() => {
+    startSelectedPreset(state, latest.current);
+    startedByCycleRef.current = state.activeTimer && { ...state.activeTimer };
+  }, [state, latest]);
+  return { startFromCycle, startedByCycleRef };
+}
+
+const readLastCompletion = (state: AppState) => state.lastTimerCompletion;
+
+/**
+ * Every countdown that ran to its end gives a heavy impact; one that the cycle started moves
+ * the cycle on, whichever tab was in front when it ended. A finish moves nothing. Completions
+ * from before the page was placed are not news.
+ */
+function useCycleFollowsCompletions(
+  startedByCycleRef: { current: ActiveTimer | null },
+  onPhaseComplete: () => void,
+): void {
+  const completion = useAppSelector(readLastCompletion);
+  const seen = useRef<TimerCompletion | null>(completion);
+  const haptics = useHaptics();
+  useEffect(() => {
+    if (completion === seen.current) return;
+    seen.current = completion;
+    if (completion?.cause !== 'due' || completion.timer.mode !== 'countdown') return;
+    void haptics.impact('heavy');
+    const started = startedByCycleRef.current;
+    if (started === null || !isSameTimer(started, completion.timer)) return;
+    startedByCycleRef.current = null;
+    onPhaseComplete();
+  }, [completion, haptics, startedByCycleRef, onPhaseComplete]);
+}
+
+/**
+ * `onPhaseComplete`: after a countdown of the cycle ended, moves the choices to the next phase
  * and offers to start it from the message, over whichever tab is in front.
  */
 function usePhaseChange(
   update: ChoicesUpdate,
   latest: { readonly current: FocusChoices },
+  startFromCycle: () => void,
 ): () => void {
   const state = useAppStateOnce();
   const snackbar = useSnackbar();
@@ -145,10 +197,7 @@ function usePhaseChange(
     const proposal = nextPhase(latest.current, state.settings);
     update(() => proposal.choices);
     snackbar.show(proposal.message, {
-      action: {
-        label: proposal.actionLabel,
-        onPressed: () => startSelectedPreset(state, latest.current),
-      },
+      action: { label: proposal.actionLabel, onPressed: startFromCycle },
     });
-  }, [latest, snackbar, state, update]);
+  }, [latest, snackbar, state, update, startFromCycle]);
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, completionGreen, streakOrange, xpAmber } from '../../../controls';
 import type { AppState } from '../../../state';
 import type { FocusMode } from './focusModes';
-import { deepWork, focusHarness, jumpClock } from './testing/focusRecords';
+import { deepWork, focusHarness, jumpClock, reading } from './testing/focusRecords';
 import { passTime, renderWithState } from './testing/renderWithState';
 import { TimerDial, type TimerDialProps } from './TimerDial';
 
@@ -14,19 +14,16 @@ afterEach(() => {
 });
 
 function renderDial(state: AppState, props: Partial<TimerDialProps> = {}) {
-  const onPhaseComplete = vi.fn();
-  const result = renderWithState(
+  return renderWithState(
     <TimerDial
       mode="focus"
       minutes={25}
       completedFocusCount={0}
       linkedHabitTitle={null}
-      onPhaseComplete={onPhaseComplete}
       {...props}
     />,
     state,
   );
-  return { ...result, onPhaseComplete };
 }
 
 function dialParts(container: HTMLElement) {
@@ -164,95 +161,92 @@ describe('the one-second check', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('24:57');
   });
 
-  it('completes a countdown whose end falls between two checks at the next one, then hands over', async () => {
-    const h = await focusHarness({ records: { habits: [deepWork] } });
-    const { state } = h;
-    const { haptics, onPhaseComplete } = renderDial(state);
-    // Half a second after a check: the end comes half a second after the 60th check.
+  it('shows the countdown ended once the state completes it at its end, with no impact of its own', async () => {
+    const { state } = await focusHarness({ records: { habits: [deepWork] } });
+    const { haptics } = renderDial(state);
+    // Half a second after a redraw: the end falls between two of the dial's ticks.
     await passTime(500);
     state.startCountdown(1, 'Deep work', 'deep');
-    await passTime(60_000);
-    expect(state.activeTimer).not.toBeNull();
-    expect(onPhaseComplete).not.toHaveBeenCalled();
-
-    await passTime(500);
+    await passTime(59_999);
+    expect(screen.getByText('Running')).toBeInTheDocument();
+    await passTime(1);
     expect(state.activeTimer).toBeNull();
-    expect(state.sessions).toHaveLength(1);
-    expect(state.sessions[0]).toMatchObject({ durationMillis: 60_000, completed: true });
-    expect(haptics.impacts).toEqual(['heavy']);
-    expect(onPhaseComplete).toHaveBeenCalledOnce();
+    expect(state.sessions).toMatchObject([{ durationMillis: 60_000, completed: true }]);
     expect(screen.getByText('Ready to Start')).toBeInTheDocument();
-
-    await passTime(5000);
-    expect(onPhaseComplete).toHaveBeenCalledOnce();
-    expect(state.sessions).toHaveLength(1);
+    expect(haptics.impacts).toEqual([]);
   });
 
-  it('caps a countdown at its target however late the check comes', async () => {
+  it('leaves a countdown past its end to the state: it shows 00:00 and a full ring meanwhile', async () => {
     const { state } = await focusHarness();
     state.startCountdown(25, 'Deep Focus Session');
-    const { onPhaseComplete } = renderDial(state);
-    // The page slept through the whole interval and more: one check sees it all.
+    const { container } = renderDial(state);
+    // The page slept through the whole interval and more: its timeouts have not run yet.
     jumpClock(40 * 60_000);
     await passTime(1000);
-    expect(state.sessions.map((session) => session.durationMillis)).toEqual([1_500_000]);
-    expect(onPhaseComplete).toHaveBeenCalledOnce();
+    expect(dialParts(container)).toMatchObject({ time: '00:00', progress: 1 });
+    expect(state.activeTimer).not.toBeNull();
   });
 
-  it('leaves a countdown paused past its end alone until it is resumed', async () => {
+  it('a countdown paused past its end waits for a resume, which ends it at once', async () => {
     const { state } = await focusHarness();
     state.startCountdown(1, 'Deep Focus Session');
     jumpClock(90_000);
     await state.pauseTimer();
-    const { haptics, onPhaseComplete } = renderDial(state);
-    await passTime(5000);
+    const { container } = renderDial(state);
+    await passTime(120_000);
     expect(state.activeTimer).not.toBeNull();
-    expect(onPhaseComplete).not.toHaveBeenCalled();
+    expect(dialParts(container)).toMatchObject({ time: '00:00', progress: 1 });
+    expect(screen.getByText('Paused')).toBeInTheDocument();
 
     await state.resumeTimer();
-    await passTime(1000);
+    await passTime(0);
     expect(state.activeTimer).toBeNull();
-    expect(haptics.impacts).toEqual(['heavy']);
-    expect(onPhaseComplete).toHaveBeenCalledOnce();
+    expect(state.sessions).toMatchObject([{ durationMillis: 60_000 }]);
   });
+});
 
-  it('does not hand over a countdown another view completed first', async () => {
-    const { state } = await focusHarness({ records: { habits: [deepWork] } });
-    state.startCountdown(1, 'Deep work', 'deep');
-    const { haptics, onPhaseComplete } = renderDial(state);
-    jumpClock(61_000);
-    // The Today card's check runs first in this second.
-    const elsewhere = state.completeTimer();
-    await passTime(1000);
-    await elsewhere;
-    expect(onPhaseComplete).not.toHaveBeenCalled();
-    expect(haptics.impacts).toEqual([]);
-    expect(state.sessions).toHaveLength(1);
-  });
-
-  it('records and credits once when another view completes while the dial is completing', async () => {
-    const { state } = await focusHarness({ records: { habits: [deepWork] } });
-    state.startCountdown(1, 'Deep work', 'deep');
-    const { onPhaseComplete } = renderDial(state);
-    jumpClock(60_500);
-    await passTime(1000);
-    await state.completeTimer();
-    expect(state.sessions).toHaveLength(1);
-    expect(state.findEntry('deep', '2026-03-03')).toMatchObject({
-      focusMillis: 60_000,
-      completed: true,
-    });
-    expect(onPhaseComplete).toHaveBeenCalledOnce();
-  });
-
-  it('stops checking once removed', async () => {
-    const { state } = await focusHarness();
-    state.startCountdown(1, 'Deep Focus Session');
-    const { unmount, onPhaseComplete } = renderDial(state);
-    unmount();
-    jumpClock(61_000);
-    await passTime(3000);
-    expect(state.activeTimer).not.toBeNull();
-    expect(onPhaseComplete).not.toHaveBeenCalled();
+describe("the running timer's own habit and kind", () => {
+  it.each<{
+    name: string;
+    start: (state: AppState) => void;
+    panel: Partial<TimerDialProps>;
+    label: string;
+    habit: string | null;
+  }>([
+    {
+      name: 'a countdown started from a habit shows that habit, though none is linked',
+      start: (state) => state.startFocusForHabit(state.habits[0]),
+      panel: { linkedHabitTitle: null },
+      label: 'FOCUS SESSION',
+      habit: 'Deep work',
+    },
+    {
+      name: 'a running break shows no habit, though the panel links one',
+      start: (state) => state.startCountdown(5, 'Short Break'),
+      panel: { mode: 'focus', linkedHabitTitle: 'Read' },
+      label: 'SHORT BREAK',
+      habit: null,
+    },
+    {
+      name: 'a focus countdown shows its own habit, not the one the panel now links',
+      start: (state) => state.startCountdown(50, 'Deep work', 'deep'),
+      panel: { mode: 'short_break', linkedHabitTitle: 'Read' },
+      label: 'FOCUS SESSION',
+      habit: 'Deep work',
+    },
+  ])('$name', async ({ start, panel, label, habit }) => {
+    const { state } = await focusHarness({ records: { habits: [deepWork, reading] } });
+    start(state);
+    await state.pauseTimer();
+    renderDial(state, panel);
+    expect(screen.getByText(label)).toBeVisible();
+    expect(screen.getByText('Paused')).toBeInTheDocument();
+    if (habit === null) {
+      expect(screen.getByRole('img', { name: /Pomodoro cycle/ })).toBeVisible();
+      expect(screen.queryByText('Read')).toBeNull();
+    } else {
+      expect(screen.getByText(habit)).toBeVisible();
+      expect(screen.queryByText('Read')).toBeNull();
+    }
   });
 });

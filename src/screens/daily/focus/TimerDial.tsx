@@ -6,16 +6,18 @@ import {
   streakOrange,
   useElementWidth,
   useOrvalenTheme,
+  useSecondTick,
 } from '../../../controls';
 import { nowMillis } from '../../../models';
-import { useAppSelector, useAppStateOnce, useHaptics, type AppState } from '../../../state';
+import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
+import { timerHabit } from './focusChoices';
 import { focusModeInfo, modeColor, type FocusMode } from './focusModes';
 import { PomodoroDots } from './PomodoroDots';
 import { timerFace, type TimerStatus } from './timerFace';
 import { TimerRingPainter } from './TimerRingPainter';
-import { useTimerDialTick } from './useTimerDialTick';
 
-const readActiveTimer = (state: AppState) => state.activeTimer;
+/** The dial names the running timer's own habit, so it follows the habits as well. */
+const drawnRecords = (state: AppState) => [state.activeTimer, state.habits];
 
 export interface TimerDialProps {
   /** The screen's chosen mode, shown while no timer exists. */
@@ -23,10 +25,11 @@ export interface TimerDialProps {
   /** The screen's chosen duration. */
   minutes: number;
   completedFocusCount: number;
-  /** The linked focus habit's title; none when no habit is linked or it is gone. */
+  /**
+   * The title of the habit the next start would credit, shown while no timer exists; none when
+   * no habit is linked, it is gone, or the chosen mode is a break.
+   */
   linkedHabitTitle: string | null;
-  /** Called after this dial has completed a countdown. */
-  onPhaseComplete: () => void;
 }
 
 export const maxDialSide = 280;
@@ -52,26 +55,29 @@ function timeFontSize(text: string, side: number): number {
 
 /**
  * The large ring of the Focus screen: the active timer (or the one a start would begin) as a
- * label, the time, a ring of the elapsed share, a status and the linked habit or the pomodoro
- * dots. It checks the clock every second and completes a countdown that has run out.
+ * label, the time, a ring of the elapsed share, a status and the timer's habit or the pomodoro
+ * dots. A timer that exists shows its own kind and habit, whatever the setup panel now holds.
+ * It redraws once a second; the state ends a countdown that has run out.
  */
 export function TimerDial({
   mode,
   minutes,
   completedFocusCount,
   linkedHabitTitle,
-  onPhaseComplete,
 }: TimerDialProps) {
   const state = useAppStateOnce();
-  useAppSelector(readActiveTimer);
-  const haptics = useHaptics();
+  useAppSelector(drawnRecords, sameItems);
   const theme = useOrvalenTheme();
-  useTimerDialTick(state, haptics, onPhaseComplete);
+  useSecondTick();
 
   const [frame, frameWidth] = useElementWidth<HTMLDivElement>(maxDialSide);
   const side = Math.min(frameWidth, maxDialSide);
 
-  const face = timerFace(state.activeTimer, nowMillis(), mode, minutes);
+  const timer = state.activeTimer;
+  const face = timerFace(timer, nowMillis(), mode, minutes);
+  const habitTitle = timer
+    ? (timerHabit(state.activeHabits(), timer)?.title ?? null)
+    : linkedHabitTitle;
   const color = modeColor(face.kind, theme.scheme.primary);
   const page = theme.scheme.surfaceContainerLowest;
   const running = face.status === 'running';
@@ -170,7 +176,7 @@ export function TimerDial({
             </Box>
           </Box>
           <Box sx={{ mt: '4px', maxWidth: '100%', minWidth: 0 }}>
-            {linkedHabitTitle !== null ? (
+            {habitTitle !== null ? (
               <Box
                 component="p"
                 sx={{
@@ -183,7 +189,7 @@ export function TimerDial({
                   textOverflow: 'ellipsis',
                 }}
               >
-                {linkedHabitTitle}
+                {habitTitle}
               </Box>
             ) : (
               <PomodoroDots completedFocusCount={completedFocusCount} color={color} />

@@ -1,4 +1,4 @@
-import type { AppSettings, Habit } from '../../../models';
+import type { ActiveTimer, AppSettings, Habit } from '../../../models';
 import type { FocusMode } from './focusModes';
 
 /** What the user chose on the Focus screen; kept while the screen lives, never saved. */
@@ -137,6 +137,27 @@ export function linkedFocusHabit(
 ): Habit | undefined {
   if (habitId === null) return undefined;
   return linkableHabits(activeHabits).find((habit) => habit.id === habitId);
+}
+
+/**
+ * The habit a start of these choices would credit, among the active focus habits: focus
+ * intervals and stopwatches carry the linked habit, breaks carry none.
+ */
+export function nextStartHabit(
+  activeHabits: readonly Habit[],
+  choices: FocusChoices,
+): Habit | undefined {
+  if (choices.mode === 'short_break' || choices.mode === 'long_break') return undefined;
+  return linkedFocusHabit(activeHabits, choices.linkedHabitId);
+}
+
+/** The running or paused timer's own habit among the active habits; none when it has none or it is gone. */
+export function timerHabit(
+  activeHabits: readonly Habit[],
+  timer: Pick<ActiveTimer, 'habitId'>,
+): Habit | undefined {
+  if (timer.habitId === null) return undefined;
+  return activeHabits.find((habit) => habit.id === timer.habitId);
 }
 
 /** The timer operations a start needs. */

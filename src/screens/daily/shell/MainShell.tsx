@@ -18,6 +18,7 @@ import { showOnboardingDialog } from '../../review/onboarding';
 import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
 import { shellDestinations } from './destinations';
 import { runStartupCheck } from './runStartupCheck';
+import { useExpiredCountdownCheckOnReturn } from './useExpiredCountdownCheckOnReturn';
 import { ShellAppBar } from './ShellAppBar';
 import { SideNavigationPanel } from './SideNavigationPanel';
 import { Splash } from './Splash';
@@ -52,6 +53,7 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
   const scrolledUnder = scrolledBranches[navigationShell.currentIndex] === true;
 
   useStartupCheck(loaded);
+  useExpiredCountdownCheckOnReturn();
   useSnackbarBottomInset(!wide && !navigationShell.covered ? bottomBarHeight : 0);
 
   const selectTab = (index: number) =>
@@ -84,6 +86,8 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
 
   // The ambient background fills the body and the frame lies over it: on wide screens the whole
   // row with the side panel, on narrow ones the space between the app bar and the bottom bar.
+  // Both frames are one tree whose slots stay put (a part a frame lacks is an empty slot), so
+  // the tab pages keep their parent, and with it their state, when the width crosses 1024.
   return (
     <Box
       sx={{
@@ -94,35 +98,50 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
         transition: 'background-color 200ms linear',
       }}
     >
-      {wide ? (
-        <Box sx={{ position: 'relative', display: 'flex', height: '100%' }}>
-          <AmbientBackground />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: wide ? 'row' : 'column',
+          height: '100%',
+        }}
+      >
+        {wide ? <AmbientBackground /> : null}
+        {wide ? null : <ShellAppBar scrolledUnder={scrolledUnder} />}
+        {wide ? (
           <SideNavigationPanel
             selectedIndex={navigationShell.currentIndex}
             onSelect={selectTab}
             destinations={shellDestinations}
           />
+        ) : null}
+        {wide ? (
           <Divider
             orientation="vertical"
             flexItem
             sx={{ position: 'relative', borderColor: argbToCss(theme.cardBorder) }}
           />
+        ) : null}
+        <Box
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            display: 'flex',
+          }}
+        >
+          {wide ? null : <AmbientBackground />}
           {content}
         </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <ShellAppBar scrolledUnder={scrolledUnder} />
-          <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
-            <AmbientBackground />
-            {content}
-          </Box>
+        {wide ? null : (
           <BottomNavigationBar
             selectedIndex={navigationShell.currentIndex}
             onSelect={selectTab}
             destinations={shellDestinations}
           />
-        </Box>
-      )}
+        )}
+      </Box>
     </Box>
   );
 }

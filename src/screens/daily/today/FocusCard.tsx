@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useState } from 'react';
 import {
   AppButton,
   AppCard,
@@ -20,11 +19,10 @@ import {
   Overline,
   streakOrange,
   useOrvalenTheme,
-  useStillShown,
+  useSecondTick,
 } from '../../../controls';
 import {
   elapsedMillisAt,
-  isCountdownDue,
   isRunning,
   nowMillis,
   remainingMillis,
@@ -40,42 +38,15 @@ import { useChipColor } from './useChipColor';
 const readActiveTimer = (state: AppState) => state.activeTimer;
 
 /**
- * Every second: completes a running countdown that has reached its target (once: a completion
- * this card started is awaited before it tries again), else redraws so the time follows the
- * clock.
+ * The Today timer panel: a one-tap focus countdown, or the timer that runs with its controls.
+ * It redraws once a second; the state ends a countdown that has run out.
  */
-function useFocusCardTick(state: AppState): void {
-  const [, setCheckedAt] = useState(nowMillis);
-  const completing = useRef(false);
-  const stillShown = useStillShown();
-
-  useEffect(() => {
-    const tick = () => {
-      const at = nowMillis();
-      if (!completing.current && isCountdownDue(state.activeTimer, at)) {
-        completing.current = true;
-        void state.completeTimer().then(() => {
-          if (!stillShown()) return;
-          completing.current = false;
-          setCheckedAt(nowMillis());
-        });
-        return;
-      }
-      setCheckedAt(at);
-    };
-    const interval = window.setInterval(tick, 1000);
-    return () => window.clearInterval(interval);
-  }, [state, stillShown]);
-}
-
-/** The Today timer panel: a one-tap focus countdown, or the timer that runs with its controls. */
 export function FocusCard() {
-  const state = useAppStateOnce();
   const timer = useAppSelector(readActiveTimer);
   const theme = useOrvalenTheme();
   const { openFocusScreen } = useTodayNavigation();
   const chipColor = useChipColor();
-  useFocusCardTick(state);
+  useSecondTick();
   const now = nowMillis();
 
   return (

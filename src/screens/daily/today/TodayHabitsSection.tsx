@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
+import { useKeptState } from './keptState';
 import {
   EmptyStatePanel,
   SectionHeader,
@@ -66,8 +67,8 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();
   const [dayPart, setDayPart] = useState<DayPartChoice>(() => shared?.value ?? 'All');
-  const [category, setCategory] = useState('All');
-  const [zenIndex, setZenIndex] = useState(0);
+  const [category, setCategory] = useKeptState('category', 'All');
+  const [zenIndex, setZenIndex] = useKeptState('zenIndex', 0);
 
   useEffect(() => {
     if (!shared) return;

@@ -11,6 +11,7 @@ import {
 } from '../../../controls';
 import { useOpenHabitEditor } from '../habits';
 import { DayPartValue } from './dayPartValue';
+import { KeptStateProvider } from './keptState';
 import {
   TodayMediumLayout,
   TodayNarrowLayout,
@@ -29,7 +30,8 @@ const visuallyHidden = {
 
 /**
  * The first tab: the day's dashboard. Picks one of three layouts by the width given to it and
- * keeps the day-part choice that the rhythms card and the habits section share.
+ * keeps the day-part choice that the rhythms card and the habits section share, and the cards'
+ * own choices across a change of layout.
  */
 export function TodayScreen() {
   const [dayPart] = useState(() => new DayPartValue('All'));
@@ -47,13 +49,15 @@ export function TodayScreen() {
         Today
       </Box>
       <Box sx={{ flex: 1, px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
-        {layout === 'wide' ? (
-          <TodayWideLayout dayPart={dayPart} />
-        ) : layout === 'medium' ? (
-          <TodayMediumLayout dayPart={dayPart} />
-        ) : (
-          <TodayNarrowLayout />
-        )}
+        <KeptStateProvider>
+          {layout === 'wide' ? (
+            <TodayWideLayout dayPart={dayPart} />
+          ) : layout === 'medium' ? (
+            <TodayMediumLayout dayPart={dayPart} />
+          ) : (
+            <TodayNarrowLayout />
+          )}
+        </KeptStateProvider>
       </Box>
       {layout !== 'wide' && <AddHabitButton right={padding.horizontal} />}
     </Box>
