@@ -1,4 +1,4 @@
-import { createStore, del, get, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './keyValueStore';
 
 /** One IndexedDB database through idb-keyval (localStorage's quota cannot hold the snapshot twice). */
@@ -32,6 +32,28 @@ export function createWebKeyValueStore(databaseName = 'orvalen', storeName = 'kv
     },
     async remove(key) {
       await del(key, open());
+    },
+    async getStrings(keys) {
+      const values: unknown[] = await getMany([...keys], open());
+      return values.map((value) => (typeof value === 'string' ? value : undefined));
+    },
+    setStringsIf(checkKey, expected, pairs) {
+      return open()('readwrite', (objects) => {
+        let stored = false;
+        const check = objects.get(checkKey);
+        // The pairs go in from the read's own callback, so no other page writes in between.
+        check.onsuccess = () => {
+          const current: unknown = check.result;
+          if ((typeof current === 'string' ? current : undefined) !== expected) return;
+          for (const [key, value] of pairs) objects.put(value, key);
+          stored = true;
+        };
+        return new Promise<boolean>((resolve, reject) => {
+          const transaction = objects.transaction;
+          transaction.oncomplete = () => resolve(stored);
+          transaction.onabort = transaction.onerror = () => reject(transaction.error);
+        });
+      });
     },
   } satisfies KeyValueStore;
 }

@@ -14,7 +14,7 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore, LocalNotifications } from '../platform';
+import type { KeyValueStore, LocalNotifications, TabChannel } from '../platform';
 import { CloudAccountService } from '../services/account';
 import {
   NotificationService,
@@ -24,11 +24,17 @@ import {
 import * as mutations from './mutations';
 import { RecordIndex } from './recordIndex';
 import * as rules from './rules';
-import { SaveQueue, type EncodedSnapshot } from './saveQueue';
+import { SaveQueue, type EncodedSnapshot, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
-import { readSnapshot, snapshotOf } from './snapshot';
-import { SnapshotStorage } from './SnapshotStorage';
+import { SharedSnapshot } from './sharedSnapshot';
+import { readSnapshot, snapshotOf, type PersistedFields } from './snapshot';
+import {
+  SnapshotStorage,
+  type SaveFailure,
+  type StoredSnapshot,
+  type WriteOutcome,
+} from './SnapshotStorage';
 import { loadAtStartup } from './startup';
 import * as timerEngine from './timerEngine';
 
@@ -39,6 +45,10 @@ export type { HabitTemplate } from './mutations';
 export interface AppPlatform {
   store: KeyValueStore;
   notifications?: LocalNotifications;
+  /** The line to the app's other open pages; without it, this page assumes it is the only one. */
+  tabs?: TabChannel;
+  /** When a queued save is written; at once without it. */
+  scheduleSave?: SaveScheduler;
 }
 
 export type Listener = () => void;
@@ -78,10 +88,13 @@ export class AppState implements rules.RecordView {
   zenMode = false;
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
+  /** Why the last save did not store the state; undefined once a save succeeds. */
+  saveFailure: SaveFailure | undefined = undefined;
 
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
   private readonly saves: SaveQueue;
+  private readonly shared: SharedSnapshot;
   private readonly entryIndex = new RecordIndex<HabitEntry>((entry) =>
     entryKey(entry.habitId, entry.dateKey),
   );
@@ -94,9 +107,34 @@ export class AppState implements rules.RecordView {
     this.account = new CloudAccountService();
     this.notifications = new NotificationService(platform.notifications);
     this.permissions = new PermissionService(platform.notifications);
+    this.shared = new SharedSnapshot(
+      this.storage,
+      {
+        persisted: (): PersistedFields => ({
+          habits: this.habits,
+          entries: this.entries,
+          sessions: this.sessions,
+          routines: this.routines,
+          dailyNotes: this.dailyNotes,
+          activeTimer: this.activeTimer,
+          settings: this.settings,
+          profile: this.profile,
+          shieldedDates: this.shieldedDates,
+          availableShields: this.availableShields,
+        }),
+        replacePersisted: (fields) => {
+          Object.assign(this, fields);
+          this.notifyWatchers();
+        },
+        requestSave: () => void this.saveSnapshot(),
+      },
+      platform.tabs,
+    );
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
-      (text, bytes) => this.storage.writeSnapshotText(text, bytes),
+      (text, bytes) => this.shared.write(text, bytes),
+      (outcome) => this.noteSaveOutcome(outcome),
+      platform.scheduleSave,
     );
   }
 
@@ -126,19 +164,57 @@ export class AppState implements rules.RecordView {
 
   // ---- snapshot ------------------------------------------------------------------------
 
-  /** Writes the snapshot; failures are swallowed. Bursts are coalesced (see `SaveQueue`). */
+  /**
+   * Writes the snapshot. Bursts are coalesced (see `SaveQueue`); a failure keeps the state in
+   * memory and shows in `saveFailure` until a later save succeeds.
+   */
   saveSnapshot(): Promise<void> {
+    this.shared.noteChange();
     return this.saves.save();
   }
 
   /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
   saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
+    this.shared.noteChange();
     return this.saves.saveReusing(reuse);
   }
 
-  /** Resolves once every save asked for so far has been written (or dropped). */
+  /** Resolves once every save asked for so far has been written (or has failed). */
   whenSaved(): Promise<void> {
     return this.saves.settled();
+  }
+
+  /** Writes a waiting save at once: the page is being hidden or closed. */
+  flushSaves(): Promise<void> {
+    return this.saves.flush();
+  }
+
+  /** Reads into the state what another open page of the app saved since. */
+  catchUpWithOtherTabs(): Promise<void> {
+    return this.shared.catchUp();
+  }
+
+  /** True while no stored copy could be read: nothing is saved until the user starts empty. */
+  get isStorageUnreadable(): boolean {
+    return this.shared.isHeld;
+  }
+
+  /** The user's choice to go on with this state though the stored copies could not be read; they are kept aside. */
+  async startEmpty(): Promise<void> {
+    this.shared.releaseUnreadable();
+    await this.notifyAndSave();
+  }
+
+  /** Start-up hands over what it found in the store. */
+  adoptStored(stored: StoredSnapshot): void {
+    this.shared.adopt(stored);
+  }
+
+  private noteSaveOutcome(outcome: WriteOutcome): void {
+    const failure = outcome === 'written' || outcome === 'stale' ? undefined : outcome;
+    if (failure === this.saveFailure) return;
+    this.saveFailure = failure;
+    this.notifyWatchers();
   }
 
   snapshotToJson(): JsonObject {
