@@ -8,10 +8,12 @@ import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
 import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
 import { createWebLocalNotifications } from '../platform/localNotifications.web';
+import { createWebTabChannel } from '../platform/tabChannel.web';
 import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, type AppPlatformServices } from './AppRoot';
 import { initBackendClient } from './backend';
 import { buildSettings } from './buildSettings';
+import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
 
 /** Starts the app: storage, the backend client, offline support, then the root view. */
 async function main(): Promise<void> {
@@ -24,6 +26,9 @@ async function main(): Promise<void> {
     store,
     // One facility per page: it runs the timer that shows due notifications.
     notifications: createWebLocalNotifications(store),
+    tabs: createWebTabChannel(),
+    scheduleSave: afterNextPaint,
+    watchPage: watchPageLifecycle,
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),

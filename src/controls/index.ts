@@ -26,3 +26,4 @@ export * from './calendarNames';
 export * from './Overline';
 export * from './IconSquare';
 export * from './CardTapArea';
+export * from './StatusBanner';

@@ -39,19 +39,29 @@ export function createWebKeyValueStore(databaseName = 'orvalen', storeName = 'kv
     },
     setStringsIf(checkKey, expected, pairs) {
       return open()('readwrite', (objects) => {
-        let stored = false;
+        const transaction = objects.transaction;
+        let stale = false;
+        let failure: unknown;
+        // The pairs go in at once, behind the read, so that a page being closed has sent them
+        // all; a read that finds another page's revision undoes them before they commit.
         const check = objects.get(checkKey);
-        // The pairs go in from the read's own callback, so no other page writes in between.
         check.onsuccess = () => {
           const current: unknown = check.result;
-          if ((typeof current === 'string' ? current : undefined) !== expected) return;
-          for (const [key, value] of pairs) objects.put(value, key);
-          stored = true;
+          if ((typeof current === 'string' ? current : undefined) === expected) return;
+          stale = true;
+          transaction.abort();
         };
+        try {
+          for (const [key, value] of pairs) objects.put(value, key);
+        } catch (error) {
+          // A put that throws (the quota, a value it cannot store) undoes the others.
+          failure = error;
+          transaction.abort();
+        }
         return new Promise<boolean>((resolve, reject) => {
-          const transaction = objects.transaction;
-          transaction.oncomplete = () => resolve(stored);
-          transaction.onabort = transaction.onerror = () => reject(transaction.error);
+          transaction.oncomplete = () => resolve(true);
+          transaction.onabort = transaction.onerror = () =>
+            stale ? resolve(false) : reject(failure ?? transaction.error);
         });
       });
     },

@@ -21,6 +21,7 @@ import { runStartupCheck } from './runStartupCheck';
 import { ShellAppBar } from './ShellAppBar';
 import { SideNavigationPanel } from './SideNavigationPanel';
 import { Splash } from './Splash';
+import { StorageStatus } from './StorageStatus';
 
 export const shellMaxWidth = 1360;
 
@@ -76,6 +77,7 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
     >
       <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
         <LoadSwitcher loaded={state.isLoaded}>{children}</LoadSwitcher>
+        <StorageStatus />
       </Box>
     </Box>
   );
