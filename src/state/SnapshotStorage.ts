@@ -137,17 +137,19 @@ export class SnapshotStorage {
     let backupText: string | undefined;
     let revision: string | undefined;
     try {
-      [primaryText, backupText, revision] = await this.store.getStrings([
-        snapshotKey,
-        snapshotBackupKey,
-        snapshotRevisionKey,
-      ]);
+      [primaryText, revision] = await this.store.getStrings([snapshotKey, snapshotRevisionKey]);
     } catch {
       return { status: 'unreadable', revision, primaryText, backupText };
     }
     const primary = decodeSnapshot(primaryText);
     if (primary && primaryText) {
       return { status: 'loaded', snapshot: primary, text: primaryText, revision, aside: [] };
+    }
+    try {
+      // Read only when needed: at the size limit the backup is as large as the primary.
+      backupText = await this.store.getString(snapshotBackupKey);
+    } catch {
+      return { status: 'unreadable', revision, primaryText, backupText };
     }
     const backup = decodeSnapshot(backupText);
     if (!backup || !backupText) {
