@@ -45,10 +45,16 @@ export async function openBenchHarness(): Promise<BenchBrowser> {
   return launch(`http://127.0.0.1:${port}`, () => server.close());
 }
 
-/** The app's production build (dist/, build it first) through `vite preview`. */
+/**
+ * The app's production build through `vite preview`: dist/ of this checkout (build it first),
+ * or of the checkout at BENCH_APP_ROOT, to measure another build side by side.
+ */
 export async function openBuiltApp(): Promise<BenchBrowser> {
   const port = basePort + 1;
-  const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
+  const server = await preview({
+    root: process.env.BENCH_APP_ROOT,
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  });
   return launch(
     `http://127.0.0.1:${port}`,
     () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),

@@ -1,9 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import {
@@ -64,13 +61,11 @@ function buildRouterApp(theme: ReturnType<typeof buildTheme>) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <SnackbarHost>
-          <DialogHost>
-            <RouterProvider router={buildRouter()} />
-          </DialogHost>
-        </SnackbarHost>
-      </LocalizationProvider>
+      <SnackbarHost>
+        <DialogHost>
+          <RouterProvider router={buildRouter()} />
+        </DialogHost>
+      </SnackbarHost>
     </ThemeProvider>
   );
 }

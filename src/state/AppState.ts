@@ -15,7 +15,7 @@ import {
   type UserProfile,
 } from '../models';
 import type { KeyValueStore, LocalNotifications, TabChannel } from '../platform';
-import { CloudAccountService } from '../services/account';
+import { CloudAccountService, type BackendLoader } from '../services/account';
 import {
   NotificationService,
   PermissionService,
@@ -49,6 +49,8 @@ export interface AppPlatform {
   tabs?: TabChannel;
   /** When a queued save is written; at once without it. */
   scheduleSave?: SaveScheduler;
+  /** The hosted backend's client, loaded when a cloud feature first asks for it. */
+  backend?: BackendLoader;
 }
 
 export type Listener = () => void;
@@ -104,7 +106,7 @@ export class AppState implements rules.RecordView {
   constructor(platform: AppPlatform) {
     this.store = platform.store;
     this.storage = new SnapshotStorage(platform.store);
-    this.account = new CloudAccountService();
+    this.account = new CloudAccountService(platform.backend);
     this.notifications = new NotificationService(platform.notifications);
     this.permissions = new PermissionService(platform.notifications);
     this.shared = new SharedSnapshot(
