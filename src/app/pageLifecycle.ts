@@ -1,18 +1,20 @@
 import type { AppState } from '../state';
 
+const yielded: Array<() => void> = [];
+let channel: MessageChannel | undefined;
+
 /**
- * Runs `run` once the next frame has been drawn, so that a change shows before its save is
- * encoded. A hidden page draws no frames; it runs after a short while instead.
+ * Runs `run` in a task of its own after the current one, so that the browser may draw the
+ * change before its save is encoded. A message, not a timer or an animation frame: those wait
+ * while the page is hidden (and under a test's paused clock), and the save must not.
  */
 export function afterNextPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 100);
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => yielded.shift()?.();
+  }
+  yielded.push(run);
+  channel.port2.postMessage(undefined);
 }
 
 /**
