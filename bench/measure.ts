@@ -11,6 +11,12 @@ export async function medianMillis(run: () => unknown, repeats = 15, warmup = 3)
   return times[Math.floor(times.length / 2)];
 }
 
+/** The median of some figures (the upper one of an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 export function report(label: string, value: number, goal: string, ok: boolean): boolean {
   console.log(`${ok ? 'ok  ' : 'MISS'} ${label}: ${value.toFixed(3)} (goal ${goal})`);
   return ok;

@@ -9,6 +9,9 @@ export class ShellPage {
   readonly themeButton: Locator;
   readonly splashSpinner: Locator;
   readonly ambientBackground: Locator;
+  /** The persistent message about saving (a failed save, or stored data that cannot be read). */
+  readonly storageBanner: Locator;
+  readonly startEmptyButton: Locator;
 
   constructor(readonly page: Page) {
     this.navigation = page.getByRole('navigation', { name: 'Main navigation' });
@@ -16,6 +19,10 @@ export class ShellPage {
     this.themeButton = page.getByRole('button', { name: /^Switch to (Light|Dark) Theme$/ });
     this.splashSpinner = page.getByRole('progressbar', { name: 'Loading' });
     this.ambientBackground = page.getByTestId('ambient-background');
+    this.storageBanner = page
+      .getByRole('alert')
+      .filter({ hasText: /^(Changes could not be saved|Your saved data could not be read)/ });
+    this.startEmptyButton = this.storageBanner.getByRole('button', { name: 'Start empty' });
   }
 
   /** Records whether the splash ever appeared, from the very first frame; call before `goto`. */

@@ -1,13 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
-import type { KeyValueStore, LocalNotifications } from '../platform';
 import { createWebWakeTimer } from '../platform/wakeTimer.web';
 import {
   AppState,
@@ -15,29 +11,34 @@ import {
   useAppSelector,
   AppEnvironmentProvider,
   type AppEnvironment,
+  type AppPlatform,
 } from '../state';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
 import { themeModeFor } from './themeMode';
 
-/** What the root composes: the platform's store and the facilities that screens reach. */
-export interface AppPlatformServices {
-  store: KeyValueStore;
-  /** The device's notification facility; absent where the platform has none. */
-  notifications?: LocalNotifications;
+/**
+ * What the root composes: the state's platform (the store, the notification facility where the
+ * platform has one, the line to other pages) and the facilities that screens reach.
+ */
+export interface AppPlatformServices extends AppPlatform {
   environment: AppEnvironment;
+  /** Watches the page for the state (hidden, closed, shown again); returns the removal. */
+  watchPage?: (state: AppState) => () => void;
 }
 
 /** A new state whose start-up load runs on while the first frames are drawn. */
-export function createAppState(store: KeyValueStore, notifications?: LocalNotifications): AppState {
-  const state = new AppState({ store, notifications, wakeTimer: createWebWakeTimer() });
+export function createAppState(platform: AppPlatform): AppState {
+  const state = new AppState({ wakeTimer: createWebWakeTimer(), ...platform });
   void state.loadAtStartup();
   return state;
 }
 
 /** The root view: one `AppState` for the whole run, and under it the router app. */
 export function AppRoot({ platform }: { platform: AppPlatformServices }) {
-  const [state] = useState(() => createAppState(platform.store, platform.notifications));
+  const [state] = useState(() => createAppState(platform));
+  const { watchPage } = platform;
+  useEffect(() => watchPage?.(state), [watchPage, state]);
   return (
     <AppStateProvider state={state}>
       <AppEnvironmentProvider environment={platform.environment}>
@@ -64,13 +65,11 @@ function buildRouterApp(theme: ReturnType<typeof buildTheme>) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <SnackbarHost>
-          <DialogHost>
-            <RouterProvider router={buildRouter()} />
-          </DialogHost>
-        </SnackbarHost>
-      </LocalizationProvider>
+      <SnackbarHost>
+        <DialogHost>
+          <RouterProvider router={buildRouter()} />
+        </DialogHost>
+      </SnackbarHost>
     </ThemeProvider>
   );
 }

@@ -8,22 +8,28 @@ import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
 import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
 import { createWebLocalNotifications } from '../platform/localNotifications.web';
+import { createWebTabChannel } from '../platform/tabChannel.web';
 import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, type AppPlatformServices } from './AppRoot';
-import { initBackendClient } from './backend';
+import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
+import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
 
-/** Starts the app: storage, the backend client, offline support, then the root view. */
-async function main(): Promise<void> {
+/** Starts the app: storage, offline support, then the root view. */
+function main(): void {
   void requestPersistentStorage();
   const store = createWebKeyValueStore();
-  if (buildSettings.cloudEnabled) await initBackendClient(store);
   // The service worker caches the app on its first visit, so it opens offline afterwards.
   registerSW({ immediate: true });
   launchApp({
     store,
     // One facility per page: it runs the timer that shows due notifications.
     notifications: createWebLocalNotifications(store),
+    tabs: createWebTabChannel(),
+    // Loaded when a cloud feature is first used, not before the first screen.
+    backend: backendLoader(store),
+    scheduleSave: afterNextPaint,
+    watchPage: watchPageLifecycle,
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),
@@ -42,4 +48,4 @@ function launchApp(platform: AppPlatformServices): void {
   createRoot(container).render(<AppRoot platform={platform} />);
 }
 
-void main();
+main();

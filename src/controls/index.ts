@@ -28,3 +28,4 @@ export * from './CardTapArea';
 export * from './OverShellPage';
 export * from './FullScreenTopBar';
 export * from './useSecondTick';
+export * from './StatusBanner';

@@ -4,6 +4,7 @@ export type * from './backendClient';
 export type * from './haptics';
 export type * from './keyValueStore';
 export type * from './localNotifications';
+export type * from './tabChannel';
 export type * from './urlOpener';
 export * from './zonedTime';
 export type * from './wakeTimer';

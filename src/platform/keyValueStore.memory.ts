@@ -9,6 +9,8 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   readonly writes: Array<[string, StoreValue]>;
   /** While set, every read and write rejects. */
   failing: boolean;
+  /** While set, every write rejects with this error (a full disk: a QuotaExceededError). */
+  writeError: Error | undefined;
 }
 
 export function createMemoryKeyValueStore(
@@ -20,6 +22,7 @@ export function createMemoryKeyValueStore(
     values,
     writes,
     failing: false,
+    writeError: undefined,
     async getString(key) {
       check();
       const value = values.get(key);
@@ -31,25 +34,40 @@ export function createMemoryKeyValueStore(
       return typeof value === 'boolean' ? value : undefined;
     },
     async setString(key, value) {
-      check();
+      checkWrite();
       values.set(key, value);
       writes.push([key, value]);
       return true;
     },
     async setBool(key, value) {
-      check();
+      checkWrite();
       values.set(key, value);
       writes.push([key, value]);
       return true;
     },
     async setStrings(pairs) {
-      check();
+      checkWrite();
       for (const [key, value] of pairs) {
         values.set(key, value);
         writes.push([key, value]);
       }
       return true;
     },
+    async getStrings(keys) {
+      check();
+      return keys.map((key) => {
+        const value = values.get(key);
+        return typeof value === 'string' ? value : undefined;
+      });
+    },
+    async setStringsIf(checkKey, expected, pairs) {
+      checkWrite();
+      const current = values.get(checkKey);
+      if ((typeof current === 'string' ? current : undefined) !== expected) return false;
+      // Through `setStrings`, so that a test that watches or holds writes there sees these too.
+      return store.setStrings(pairs);
+    },
+
     async remove(key) {
       check();
       values.delete(key);
@@ -57,6 +75,10 @@ export function createMemoryKeyValueStore(
   };
   function check() {
     if (store.failing) throw new Error('store unavailable');
+  }
+  function checkWrite() {
+    check();
+    if (store.writeError) throw store.writeError;
   }
   return store;
 }

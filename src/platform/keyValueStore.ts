@@ -13,4 +13,16 @@ export interface KeyValueStore {
   /** Stores the pairs in order within one transaction: all of them or none. */
   setStrings(pairs: ReadonlyArray<readonly [string, string]>): Promise<boolean>;
   remove(key: string): Promise<void>;
+  /** The texts under the keys, read in one transaction (undefined where no text is stored). */
+  getStrings(keys: readonly string[]): Promise<Array<string | undefined>>;
+  /**
+   * In one transaction: when the text under `checkKey` is `expected` (undefined: no text), stores
+   * the pairs and answers true; otherwise stores nothing and answers false. Transactions of every
+   * open page run one after another, so this is how pages take turns at shared keys.
+   */
+  setStringsIf(
+    checkKey: string,
+    expected: string | undefined,
+    pairs: ReadonlyArray<readonly [string, string]>,
+  ): Promise<boolean>;
 }

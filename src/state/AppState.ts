@@ -10,8 +10,8 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore, LocalNotifications, WakeTimer } from '../platform';
-import { CloudAccountService } from '../services/account';
+import type { KeyValueStore, LocalNotifications, TabChannel, WakeTimer } from '../platform';
+import { CloudAccountService, type BackendLoader } from '../services/account';
 import {
   NotificationService,
   PermissionService,
@@ -22,14 +22,18 @@ import { FigureCache } from './figureCache';
 import * as mutations from './mutations';
 import { StateRecords } from './records';
 import * as rules from './rules';
-import { SaveQueue, type EncodedSnapshot } from './saveQueue';
+import { SaveQueue, type EncodedSnapshot, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
+import { SharedSnapshot } from './sharedSnapshot';
 import { readSnapshot, snapshotOf, type PersistedFields } from './snapshot';
 import {
   isOnboardingDone as readOnboardingDone,
   markOnboardingDone as storeOnboardingDone,
   SnapshotStorage,
+  type SaveFailure,
+  type StoredSnapshot,
+  type WriteOutcome,
 } from './SnapshotStorage';
 import { loadAtStartup } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
@@ -45,6 +49,12 @@ export interface AppPlatform {
   notifications?: LocalNotifications;
   /** Keeps time for a countdown's end while the page is hidden; timeouts alone where absent. */
   wakeTimer?: WakeTimer;
+  /** The line to the app's other open pages; without it, this page assumes it is the only one. */
+  tabs?: TabChannel;
+  /** When a queued save is written; at once without it. */
+  scheduleSave?: SaveScheduler;
+  /** The hosted backend's client, loaded when a cloud feature first asks for it. */
+  backend?: BackendLoader;
 }
 
 export type Listener = () => void;
@@ -75,6 +85,8 @@ export class AppState implements rules.RecordView {
   lastTimerCompletion: timerEngine.TimerCompletion | null = null;
   /** The one wake-up for the running countdown's due time. */
   readonly countdownAlarm: CountdownAlarm;
+  /** Why the last save did not store the state; undefined once a save succeeds. */
+  saveFailure: SaveFailure | undefined = undefined;
 
   private readonly records = new StateRecords();
   private readonly core: StateCore;
@@ -82,11 +94,12 @@ export class AppState implements rules.RecordView {
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
   private readonly saves: SaveQueue;
+  private readonly shared: SharedSnapshot;
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
     this.storage = new SnapshotStorage(platform.store);
-    this.account = new CloudAccountService();
+    this.account = new CloudAccountService(platform.backend);
     this.notifications = new NotificationService(
       platform.notifications,
       (habitId) => this.records.findHabit(habitId) !== undefined,
@@ -96,9 +109,34 @@ export class AppState implements rules.RecordView {
       () => this.completeExpiredCountdown(),
       platform.wakeTimer,
     );
+    this.shared = new SharedSnapshot(
+      this.storage,
+      {
+        persisted: (): PersistedFields => ({
+          habits: this.habits,
+          entries: this.entries,
+          sessions: this.sessions,
+          routines: this.routines,
+          dailyNotes: this.dailyNotes,
+          activeTimer: this.activeTimer,
+          settings: this.settings,
+          profile: this.profile,
+          shieldedDates: this.shieldedDates,
+          availableShields: this.availableShields,
+        }),
+        replacePersisted: (fields) => {
+          this.records.assign(fields);
+          this.notifyWatchers();
+        },
+        requestSave: () => void this.saveSnapshot(),
+      },
+      platform.tabs,
+    );
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
-      (text, bytes) => this.storage.writeSnapshotText(text, bytes),
+      (text, bytes) => this.shared.write(text, bytes),
+      (outcome) => this.noteSaveOutcome(outcome),
+      platform.scheduleSave,
     );
     this.core = {
       records: this.records,
@@ -185,19 +223,57 @@ export class AppState implements rules.RecordView {
 
   // ---- snapshot ------------------------------------------------------------------------
 
-  /** Writes the snapshot; failures are swallowed. Bursts are coalesced (see `SaveQueue`). */
+  /**
+   * Writes the snapshot. Bursts are coalesced (see `SaveQueue`); a failure keeps the state in
+   * memory and shows in `saveFailure` until a later save succeeds.
+   */
   saveSnapshot(): Promise<void> {
+    this.shared.noteChange();
     return this.saves.save();
   }
 
   /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
   saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
+    this.shared.noteChange();
     return this.saves.saveReusing(reuse);
   }
 
-  /** Resolves once every save asked for so far has been written (or dropped). */
+  /** Resolves once every save asked for so far has been written (or has failed). */
   whenSaved(): Promise<void> {
     return this.saves.settled();
+  }
+
+  /** Writes a waiting save at once: the page is being hidden or closed. */
+  flushSaves(): Promise<void> {
+    return this.saves.flush();
+  }
+
+  /** Reads into the state what another open page of the app saved since. */
+  catchUpWithOtherTabs(): Promise<void> {
+    return this.shared.catchUp();
+  }
+
+  /** True while no stored copy could be read: nothing is saved until the user starts empty. */
+  get isStorageUnreadable(): boolean {
+    return this.shared.isHeld;
+  }
+
+  /** The user's choice to go on with this state though the stored copies could not be read; they are kept aside. */
+  async startEmpty(): Promise<void> {
+    this.shared.releaseUnreadable();
+    await this.notifyAndSave();
+  }
+
+  /** Start-up hands over what it found in the store. */
+  adoptStored(stored: StoredSnapshot): void {
+    this.shared.adopt(stored);
+  }
+
+  private noteSaveOutcome(outcome: WriteOutcome): void {
+    const failure = outcome === 'written' || outcome === 'stale' ? undefined : outcome;
+    if (failure === this.saveFailure) return;
+    this.saveFailure = failure;
+    this.notifyWatchers();
   }
 
   snapshotToJson(): JsonObject {

@@ -1,12 +1,14 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import {
   fitsUtf8Bytes,
   maxSnapshotBytes,
   snapshotBackupKey,
   snapshotKey,
+  snapshotRevisionKey,
   SnapshotStorage,
+  unreadableSnapshotKey,
   utf8ByteLength,
 } from './SnapshotStorage';
 
@@ -78,28 +80,54 @@ describe('SnapshotStorage.writeSnapshot', () => {
 });
 
 describe('SnapshotStorage.loadSnapshot', () => {
+  const backup = '{"habits":[],"availableShields":2}';
+
   it.each([
     ['missing', undefined],
     ['empty', ''],
-    ['not JSON', '{"habits":['],
-    ['a JSON list', '[1,2]'],
-    ['a JSON number', '7'],
   ])('restores a %s primary from the backup, rewriting the primary first', async (_l, primary) => {
-    const backup = '{"availableShields":2}';
     const initial: Record<string, string> = { [snapshotBackupKey]: backup };
     if (primary !== undefined) initial[snapshotKey] = primary;
     const { store, storage } = storageOver(initial);
-    expect(await storage.loadSnapshot()).toEqual({ availableShields: 2 });
+    expect(await storage.loadSnapshot()).toEqual({ habits: [], availableShields: 2 });
     expect(store.writes).toEqual([[snapshotKey, backup]]);
   });
 
+  it.each([
+    ['not JSON', '{"habits":['],
+    ['a JSON list', '[1,2]'],
+    ['a JSON number', '7'],
+    ['an object without record lists', '{}'],
+    ['an object whose habits are not a list', '{"habits":"oops","entries":[]}'],
+  ])(
+    'restores a primary that is %s from the backup, keeping the primary aside',
+    async (_l, primary) => {
+      const { store, storage } = storageOver({
+        [snapshotKey]: primary,
+        [snapshotBackupKey]: backup,
+      });
+      expect(await storage.loadSnapshot()).toEqual({ habits: [], availableShields: 2 });
+      expect(store.writes).toEqual([
+        [unreadableSnapshotKey, primary],
+        [snapshotKey, backup],
+      ]);
+    },
+  );
+
   it('prefers a valid primary and leaves the store alone', async () => {
-    const { store, storage } = storageOver({ [snapshotKey]: '{"a":1}', [snapshotBackupKey]: '{}' });
-    expect(await storage.loadSnapshotWithText()).toEqual({ snapshot: { a: 1 }, text: '{"a":1}' });
+    const primary = '{"habits":[],"a":1}';
+    const { store, storage } = storageOver({ [snapshotKey]: primary, [snapshotBackupKey]: '{}' });
+    expect(await storage.readStored()).toEqual({
+      status: 'loaded',
+      snapshot: { habits: [], a: 1 },
+      text: primary,
+      revision: undefined,
+      aside: [],
+    });
     expect(store.writes).toEqual([]);
   });
 
-  it('gives none when neither text holds an object, or the store fails', async () => {
+  it('gives none when neither text holds a snapshot, or the store fails', async () => {
     expect(
       await storageOver({ [snapshotKey]: 'x', [snapshotBackupKey]: '' }).storage.loadSnapshot(),
     ).toBeUndefined();
@@ -130,5 +158,92 @@ describe('utf8ByteLength', () => {
     ['😀'.repeat(2) + 'é', 10, true],
   ])('fitsUtf8Bytes(%j, %i) is %s', (text, limit, fits) => {
     expect(fitsUtf8Bytes(text, limit)).toBe(fits);
+  });
+});
+
+describe('SnapshotStorage.readStored', () => {
+  const good = '{"habits":[{"id":"h1"}],"entries":[]}';
+
+  it.each([
+    [
+      'both copies cut short',
+      { [snapshotKey]: good.slice(0, -3), [snapshotBackupKey]: good.slice(0, -5) },
+    ],
+    ['a primary without records and no backup', { [snapshotKey]: '{}' }],
+    ['only a backup, cut short', { [snapshotBackupKey]: good.slice(0, -1) }],
+  ])('calls %s unreadable and writes nothing', async (_label, initial) => {
+    const { store, storage } = storageOver(initial);
+    expect(await storage.readStored()).toMatchObject({ status: 'unreadable' });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('calls a store that cannot be read unreadable, not empty', async () => {
+    const { store, storage } = storageOver({ [snapshotKey]: good });
+    store.failing = true;
+    expect(await storage.readStored()).toMatchObject({ status: 'unreadable' });
+  });
+
+  it('calls an empty store a first start', async () => {
+    expect(await storageOver().storage.readStored()).toEqual({
+      status: 'none',
+      revision: undefined,
+    });
+  });
+
+  it('keeps the backup it read when the copy-back cannot be stored, and the primary for the next write', async () => {
+    const { store, storage } = storageOver({ [snapshotKey]: '{}', [snapshotBackupKey]: good });
+    store.writeError = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+    const stored = await storage.readStored();
+    expect(stored).toMatchObject({
+      status: 'loaded',
+      text: good,
+      aside: [[unreadableSnapshotKey, '{}']],
+    });
+    expect(store.values.get(snapshotBackupKey)).toBe(good);
+  });
+});
+
+describe('SnapshotStorage.writeText', () => {
+  const write = { previous: 'old', expectedRevision: 'r1', revision: 'r2' };
+
+  it('moves the previous text to the backup in the same transaction, reading nothing', async () => {
+    const { store, storage } = storageOver({ [snapshotKey]: 'old', [snapshotRevisionKey]: 'r1' });
+    const reads = vi.spyOn(store, 'getString');
+    const transactions = vi.spyOn(store, 'setStringsIf');
+    expect(await storage.writeText('new', write)).toBe('written');
+    expect(reads).not.toHaveBeenCalled();
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(store.values)).toEqual({
+      [snapshotKey]: 'new',
+      [snapshotBackupKey]: 'old',
+      [snapshotRevisionKey]: 'r2',
+    });
+  });
+
+  it('stores nothing and answers stale once another page has written', async () => {
+    const { store, storage } = storageOver({
+      [snapshotKey]: 'theirs',
+      [snapshotRevisionKey]: 'r9',
+    });
+    expect(await storage.writeText('new', write)).toBe('stale');
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['storageFull', Object.assign(new Error('full'), { name: 'QuotaExceededError' })],
+    ['writeFailed', new Error('aborted')],
+  ])('answers %s for a rejected write', async (outcome, error) => {
+    const { store, storage } = storageOver({ [snapshotRevisionKey]: 'r1' });
+    store.writeError = error;
+    expect(await storage.writeText('new', write)).toBe(outcome);
+  });
+
+  it('refuses a text over the limit without touching the store', async () => {
+    const { store, storage } = storageOver();
+    const text = 'a'.repeat(maxSnapshotBytes + 1);
+    expect(await storage.writeText(text, { ...write, expectedRevision: undefined })).toBe(
+      'tooLarge',
+    );
+    expect(store.writes).toEqual([]);
   });
 });

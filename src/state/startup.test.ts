@@ -73,7 +73,7 @@ describe('loadAtStartup', () => {
   it('keeps the bedtime the settings hold when it is not the default', async () => {
     const h = createHarness({
       initial: {
-        [snapshotKey]: text({ settings: { bedtime: '21:30' } }),
+        [snapshotKey]: text({ habits: [], settings: { bedtime: '21:30' } }),
         [onboardingEndTimeKey]: '22:15',
       },
     });
@@ -91,7 +91,9 @@ describe('loadAtStartup', () => {
   });
 
   it('empties the records but keeps what the load set of settings and shields when applying fails', async () => {
-    const h = createHarness({ initial: { [snapshotKey]: text({ availableShields: 1 }) } });
+    const h = createHarness({
+      initial: { [snapshotKey]: text({ habits: [], availableShields: 1 }) },
+    });
     vi.spyOn(h.state, 'applySnapshot').mockImplementation(() => {
       h.state.replaceRecords({
         habits: [newHabit('h1', 'Half loaded')],

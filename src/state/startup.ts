@@ -6,15 +6,20 @@ import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './S
 /**
  * Reads the stored state once at start-up and falls back to empty records on any failure.
  * When nothing changed the loaded state, its first save writes the loaded text again (with
- * fresh times) rather than encoding the same data a second time.
+ * fresh times) rather than encoding the same data a second time. When something is stored but
+ * no copy can be read, the state starts empty and saves nothing until the user chooses to
+ * start empty (`AppState.startEmpty`), so the stored copies are never overwritten unasked.
  */
 export async function loadAtStartup(state: AppState): Promise<void> {
   let loadedText: string | undefined;
+  let unreadable = false;
   try {
-    const loaded = await state.storage.loadSnapshotWithText();
-    if (loaded) {
-      state.applySnapshot(loaded.snapshot);
-      loadedText = loaded.text;
+    const stored = await state.storage.readStored();
+    state.adoptStored(stored);
+    unreadable = stored.status === 'unreadable';
+    if (stored.status === 'loaded') {
+      state.applySnapshot(stored.snapshot);
+      loadedText = stored.text;
     }
     const timer = state.activeTimer;
     if (await applyOnboardingTimes(state)) loadedText = undefined;
@@ -28,7 +33,7 @@ export async function loadAtStartup(state: AppState): Promise<void> {
   }
   state.isLoaded = true;
   state.notifyWatchers();
-  await saveLoadedState(state, loadedText);
+  if (!unreadable) await saveLoadedState(state, loadedText);
   await state.notifications.rescheduleAll(state.habits, state.settings);
 }
 

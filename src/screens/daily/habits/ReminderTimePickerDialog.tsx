@@ -1,4 +1,7 @@
 import Dialog from '@mui/material/Dialog';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { enUS } from 'date-fns/locale';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { renderTimeViewClock } from '@mui/x-date-pickers/timeViewRenderers';
 import { nowMillis } from '../../../models';
@@ -23,28 +26,31 @@ export function ReminderTimePickerDialog({ initial, onClose }: ReminderTimePicke
   // An opaque face behind every number, so the hand passing under the inner ring's numbers
   // never becomes their background.
   const face = argbToCss(useOrvalenTheme().scheme.surfaceContainerHigh);
+  // The pickers' provider and date library come with the dialog that uses them, not the first screen.
   return (
     <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': 'Select time' } }}>
-      <StaticTimePicker
-        defaultValue={dateAt(initial)}
-        ampm={false}
-        sx={{
-          '& .MuiClock-clock': { backgroundColor: face },
-          // Painted inside the padding only, so it does not bite into the selected number.
-          '& .MuiClockNumber-root:not(.Mui-selected)': {
-            backgroundColor: face,
-            backgroundClip: 'content-box',
-            padding: '6px',
-          },
-        }}
-        viewRenderers={{ hours: renderTimeViewClock, minutes: renderTimeViewClock }}
-        localeText={{ toolbarTitle: 'Select time' }}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        onAccept={(value) => {
-          if (value) onClose({ hour: value.getHours(), minute: value.getMinutes() });
-        }}
-        onClose={() => onClose()}
-      />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <StaticTimePicker
+          defaultValue={dateAt(initial)}
+          ampm={false}
+          sx={{
+            '& .MuiClock-clock': { backgroundColor: face },
+            // Painted inside the padding only, so it does not bite into the selected number.
+            '& .MuiClockNumber-root:not(.Mui-selected)': {
+              backgroundColor: face,
+              backgroundClip: 'content-box',
+              padding: '6px',
+            },
+          }}
+          viewRenderers={{ hours: renderTimeViewClock, minutes: renderTimeViewClock }}
+          localeText={{ toolbarTitle: 'Select time' }}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          onAccept={(value) => {
+            if (value) onClose({ hour: value.getHours(), minute: value.getMinutes() });
+          }}
+          onClose={() => onClose()}
+        />
+      </LocalizationProvider>
     </Dialog>
   );
 }

@@ -22,6 +22,7 @@ import { useExpiredCountdownCheckOnReturn } from './useExpiredCountdownCheckOnRe
 import { ShellAppBar } from './ShellAppBar';
 import { SideNavigationPanel } from './SideNavigationPanel';
 import { Splash } from './Splash';
+import { StorageStatus } from './StorageStatus';
 
 export const shellMaxWidth = 1360;
 
@@ -80,6 +81,7 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
     >
       <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
         <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
+        <StorageStatus />
       </Box>
     </Box>
   );

@@ -1,0 +1,62 @@
+// Starts a server and Debian's Chromium for a benchmark, and closes both afterwards.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { createServer, preview } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../e2e/harness/chromium';
+
+/** The benchmarks' own port range, apart from the browser tests'. */
+const basePort = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 20);
+
+export interface BenchBrowser {
+  browser: Browser;
+  origin: string;
+  /** A fresh context (own storage) with one page, Berlin time, en-US. */
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+async function launch(origin: string, closeServer: () => Promise<void>): Promise<BenchBrowser> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  return {
+    browser,
+    origin,
+    async newPage(viewport = { width: 390, height: 844 }) {
+      const context = await browser.newContext({
+        viewport,
+        timezoneId: 'Europe/Berlin',
+        locale: 'en-US',
+      });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      await closeServer();
+    },
+  };
+}
+
+/** The bench pages of bench/browser, served from the sources. */
+export async function openBenchHarness(): Promise<BenchBrowser> {
+  const port = basePort;
+  const server = await createServer({
+    configFile: 'bench/browser/vite.config.ts',
+    server: { port },
+  });
+  await server.listen();
+  return launch(`http://127.0.0.1:${port}`, () => server.close());
+}
+
+/**
+ * The app's production build through `vite preview`: dist/ of this checkout (build it first),
+ * or of the checkout at BENCH_APP_ROOT, to measure another build side by side.
+ */
+export async function openBuiltApp(): Promise<BenchBrowser> {
+  const port = basePort + 1;
+  const server = await preview({
+    root: process.env.BENCH_APP_ROOT,
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  });
+  return launch(
+    `http://127.0.0.1:${port}`,
+    () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  );
+}

@@ -1,0 +1,71 @@
+// Two pages of the app over one store: each keeps the other's saved changes and shows them.
+import { describe, expect, it, vi } from 'vitest';
+import { newHabit, type Habit } from '../models';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
+import { createMemoryTabChannels } from '../platform/tabChannel.memory';
+import { AppState } from './AppState';
+import { snapshotKey } from './SnapshotStorage';
+
+async function twoPages() {
+  const store = createMemoryKeyValueStore();
+  const channels = createMemoryTabChannels();
+  const first = new AppState({ store, tabs: channels.open() });
+  await first.loadAtStartup();
+  const second = new AppState({ store, tabs: channels.open() });
+  await second.loadAtStartup();
+  const stored = () => JSON.parse(String(store.values.get(snapshotKey))) as { habits: Habit[] };
+  return { store, first, second, stored };
+}
+
+const ids = (habits: readonly Habit[]) => habits.map((habit) => habit.id).sort();
+
+describe('pages sharing one store', () => {
+  it('lose none of twelve changes made in turns, and each page shows the other one’s', async () => {
+    const { first, second, stored } = await twoPages();
+    const pages = [first, second];
+    for (let i = 0; i < 12; i++) {
+      const page = pages[i % 2];
+      await page.addHabit(newHabit(`h${i}`, `Habit ${i}`, { createdAt: i, updatedAt: i + 1 }));
+      const other = pages[(i + 1) % 2];
+      await vi.waitFor(() => expect(other.habits).toHaveLength(i + 1));
+    }
+    const all = Array.from({ length: 12 }, (_, i) => `h${i}`).sort();
+    expect(ids(stored().habits)).toEqual(all);
+    expect(ids(first.habits)).toEqual(all);
+    expect(ids(second.habits)).toEqual(all);
+  });
+
+  it('merge changes made at the same time in both pages', async () => {
+    const { first, second, stored } = await twoPages();
+    await first.addHabit(newHabit('shared', 'Shared', { createdAt: 1, updatedAt: 1 }));
+    await vi.waitFor(() => expect(second.habits).toHaveLength(1));
+    // Neither page has heard of the other's change when it writes its own.
+    const habit = second.habits[0]!;
+    await Promise.all([
+      first.addHabit(newHabit('mine', 'Mine', { createdAt: 2, updatedAt: 2 })),
+      second.toggleCompletion(habit, '2026-01-07'),
+    ]);
+    await vi.waitFor(() => {
+      for (const page of [first, second]) {
+        expect(ids(page.habits)).toEqual(['mine', 'shared']);
+        expect(page.findEntry('shared', '2026-01-07')?.completed).toBe(true);
+      }
+    });
+    await Promise.all([first.whenSaved(), second.whenSaved()]);
+    expect(ids(stored().habits)).toEqual(['mine', 'shared']);
+  });
+
+  it('do not bring back a habit that one page deleted', async () => {
+    const { first, second, stored } = await twoPages();
+    await first.addHabit(newHabit('gone', 'Gone', { createdAt: 1, updatedAt: 1 }));
+    await vi.waitFor(() => expect(second.habits).toHaveLength(1));
+    await Promise.all([
+      first.deleteHabit('gone'),
+      second.addHabit(newHabit('kept', 'Kept', { createdAt: 2, updatedAt: 2 })),
+    ]);
+    await vi.waitFor(() => expect(ids(first.habits)).toEqual(['kept']));
+    await vi.waitFor(() => expect(ids(second.habits)).toEqual(['kept']));
+    await Promise.all([first.whenSaved(), second.whenSaved()]);
+    expect(ids(stored().habits)).toEqual(['kept']);
+  });
+});
