@@ -14,6 +14,7 @@ import {
   type Brightness,
 } from '../controls';
 import type { KeyValueStore, LocalNotifications } from '../platform';
+import type { UpdateSource } from '../services';
 import { AppState, AppStateProvider, useAppState } from '../state';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
@@ -24,19 +25,27 @@ export interface AppPlatformServices {
   store: KeyValueStore;
   /** The device's notification facility; absent where the platform has none. */
   notifications?: LocalNotifications;
+  /** Where newer versions are looked for. */
+  updates?: UpdateSource;
   environment: AppEnvironment;
 }
 
 /** A new state whose start-up load runs on while the first frames are drawn. */
-export function createAppState(store: KeyValueStore, notifications?: LocalNotifications): AppState {
-  const state = new AppState({ store, notifications });
+export function createAppState(
+  store: KeyValueStore,
+  notifications?: LocalNotifications,
+  updates?: UpdateSource,
+): AppState {
+  const state = new AppState({ store, notifications, updates });
   void state.loadAtStartup();
   return state;
 }
 
 /** The root view: one `AppState` for the whole run, and under it the router app. */
 export function AppRoot({ platform }: { platform: AppPlatformServices }) {
-  const [state] = useState(() => createAppState(platform.store, platform.notifications));
+  const [state] = useState(() =>
+    createAppState(platform.store, platform.notifications, platform.updates),
+  );
   return (
     <AppStateProvider state={state}>
       <AppEnvironmentProvider environment={platform.environment}>

@@ -12,6 +12,7 @@ import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, type AppPlatformServices } from './AppRoot';
 import { initBackendClient } from './backend';
 import { buildSettings } from './buildSettings';
+import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, the backend client, offline support, then the root view. */
 async function main(): Promise<void> {
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     store,
     // One facility per page: it runs the timer that shows due notifications.
     notifications: createWebLocalNotifications(store),
+    updates: webUpdateSource(),
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),

@@ -21,7 +21,9 @@ import {
   PermissionService,
   type NotificationPermissionStatus,
 } from '../services/notifications';
+import type { UpdateCheckContext, UpdateSource } from '../services/update';
 import * as mutations from './mutations';
+import * as onboardingAndUpdates from './onboardingAndUpdates';
 import { RecordIndex } from './recordIndex';
 import * as rules from './rules';
 import { SaveQueue, type EncodedSnapshot } from './saveQueue';
@@ -39,6 +41,8 @@ export type { HabitTemplate } from './mutations';
 export interface AppPlatform {
   store: KeyValueStore;
   notifications?: LocalNotifications;
+  /** Where newer versions are looked for; without it every update check fails quietly. */
+  updates?: UpdateSource;
 }
 
 export type Listener = () => void;
@@ -63,6 +67,7 @@ export class AppState implements rules.RecordView {
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
   readonly stats = new rules.HabitStats();
+  readonly updates: UpdateSource | undefined;
 
   isLoaded = false;
   habits: Habit[] = [];
@@ -94,6 +99,7 @@ export class AppState implements rules.RecordView {
     this.account = new CloudAccountService();
     this.notifications = new NotificationService(platform.notifications);
     this.permissions = new PermissionService(platform.notifications);
+    this.updates = platform.updates;
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.storage.writeSnapshotText(text, bytes),
@@ -462,5 +468,21 @@ export class AppState implements rules.RecordView {
 
   updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
     return settingsOps.updateProfile(this, displayName, avatarIndex, bio);
+  }
+
+  // ---- onboarding and updates ----------------------------------------------------------
+
+  /** Stores onboarding's wake and end times ("7:05") for the next start; never fails. */
+  storeOnboardingTimes(wakeTime: string, endTime: string): Promise<void> {
+    return onboardingAndUpdates.storeOnboardingTimes(this.store, wakeTime, endTime);
+  }
+
+  /** Looks for a newer version on the update host; never fails. */
+  checkForUpdates(context: UpdateCheckContext): Promise<void> {
+    return onboardingAndUpdates.runUpdateCheck(this.updates, context);
+  }
+
+  get appVersion(): onboardingAndUpdates.AppVersion {
+    return onboardingAndUpdates.appVersionOf(this.updates);
   }
 }
