@@ -20,23 +20,30 @@ export function PlaceholderTabPage({ title }: { title: string }) {
 
 /** A page over the shell until its screen lands: a top bar with the title and the way back. */
 export function PlaceholderFullScreenPage({ title }: { title: string }) {
-  const back = useBackNavigation();
   const padding = usePagePadding();
   return (
     <>
-      <AppBar>
-        <Toolbar sx={{ gap: 1 }}>
-          {back.canNavigateBack && (
-            <IconButton edge="start" aria-label="Back" onClick={back.navigateBack}>
-              <ArrowBackRounded />
-            </IconButton>
-          )}
-          <Typography variant="titleLarge" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FullScreenTopBar title={title} />
       <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }} />
     </>
+  );
+}
+
+/** The top bar of a page over the shell: the way back (when there is one) and the title. */
+export function FullScreenTopBar({ title }: { title: string }) {
+  const back = useBackNavigation();
+  return (
+    <AppBar>
+      <Toolbar sx={{ gap: 1 }}>
+        {back.canNavigateBack && (
+          <IconButton edge="start" aria-label="Back" onClick={back.navigateBack}>
+            <ArrowBackRounded />
+          </IconButton>
+        )}
+        <Typography variant="titleLarge" component="h1">
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
   );
 }

@@ -11,10 +11,12 @@ import {
   useSnackbar,
   useSnackbarBottomInset,
   AmbientBackground,
+  useAppEnvironment,
   type NavigationShell,
 } from '../../../controls';
 import { useAppState, useAppStateOnce } from '../../../state';
 import { showOnboardingDialog } from '../../review/onboarding';
+import { checkForUpdatesFrom } from '../../review/settings';
 import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
 import { shellDestinations } from './destinations';
 import { runStartupCheck } from './runStartupCheck';
@@ -23,9 +25,6 @@ import { SideNavigationPanel } from './SideNavigationPanel';
 import { Splash } from './Splash';
 
 export const shellMaxWidth = 1360;
-
-/** The update check in its silent mode; it plugs in here when it lands. */
-async function checkForUpdatesSilently(): Promise<void> {}
 
 export interface MainShellProps {
   navigationShell: NavigationShell;
@@ -168,6 +167,7 @@ function useStartupCheck(loaded: boolean): void {
   const state = useAppStateOnce();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
+  const { urlOpener } = useAppEnvironment();
   const scheduled = useRef(false);
   const shown = useRef(false);
 
@@ -182,13 +182,16 @@ function useStartupCheck(loaded: boolean): void {
     if (!loaded || scheduled.current) return;
     scheduled.current = true;
     requestAnimationFrame(() => {
+      const isShown = () => shown.current;
+      const showMessage = (text: string) => snackbar.show(text);
       void runStartupCheck({
         state,
-        isShown: () => shown.current,
+        isShown,
         showOnboarding: () => showOnboardingDialog(dialogs),
-        checkForUpdatesSilently,
-        showMessage: (text) => snackbar.show(text),
+        checkForUpdatesSilently: () =>
+          checkForUpdatesFrom(state, false, { dialogs, opener: urlOpener, isShown, showMessage }),
+        showMessage,
       });
     });
-  }, [loaded, state, dialogs, snackbar]);
+  }, [loaded, state, dialogs, snackbar, urlOpener]);
 }
