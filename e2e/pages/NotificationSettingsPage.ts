@@ -26,7 +26,7 @@ export class NotificationSettingsPage extends FullScreenPage {
   }
 
   switch(title: string): Locator {
-    return this.page.getByRole('checkbox', { name: title, exact: true });
+    return this.page.getByRole('switch', { name: title, exact: true });
   }
 
   permissionChip(text: string): Locator {

@@ -4,6 +4,10 @@ import { defaultHttpTimeoutMs, type HttpClient } from './httpClient';
 export function createWebHttpClient(fetcher: typeof fetch = fetch): HttpClient {
   return {
     async get(url, options = {}) {
+      // Offline, a request would only fail and leave a network error in the console.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+        throw new Error('offline');
+      }
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? defaultHttpTimeoutMs);
       try {
