@@ -62,7 +62,14 @@ test.describe('settings screenshots', () => {
       await screen.permissionChip('Not Requested').waitFor();
       await picture(page, 'notification-settings', info.project.name, theme);
     });
+  }
+});
 
+test.describe('onboarding screenshots', () => {
+  test.skip(!folder, 'set SCREENSHOTS to a folder to take them');
+  test.use({ firstRun: true });
+
+  for (const theme of ['light', 'dark'] as const) {
     test(`each onboarding step in the ${theme} theme`, async ({ page }, info) => {
       await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
       const onboarding = new OnboardingDialogPage(page);
