@@ -144,6 +144,7 @@ function InfoRow({ label, value }: { label: string; value: ReactNode }) {
         component="span"
         sx={{
           ...ellipsis,
+          flex: 1,
           minWidth: 0,
           textAlign: 'right',
         }}
