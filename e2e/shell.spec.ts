@@ -17,7 +17,7 @@ const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Habits', path: '/habits', title: 'Habit Management' },
   { label: 'Focus', path: '/focus', title: 'Deep Work Timer' },
   { label: 'Progress', path: '/analytics', title: 'Analytics & Progress' },
-  { label: 'Me', path: '/settings', title: 'Settings' },
+  { label: 'Me', path: '/settings', title: 'Profile & Preferences' },
 ];
 
 test('a start shows the splash, then the shell at /today, without asking the backend', async ({
@@ -58,14 +58,14 @@ test('the five tabs switch at once and keep their pages', async ({ page }) => {
   await shell.selectTab('Today');
   await expect(shell.branchPage(0)).toHaveAttribute('data-marker', 'kept');
   await expect(shell.branchPage(4)).toBeHidden();
-  await expect(shell.pageHeading('Settings')).toHaveCount(0);
+  await expect(shell.pageHeading('Profile & Preferences')).toHaveCount(0);
 });
 
-for (const { from, to, title } of [
-  { from: '/progress', to: '/analytics', title: 'Analytics & Progress' },
-  { from: '/me', to: '/settings', title: 'Settings' },
+for (const { from, to, title, tab } of [
+  { from: '/progress', to: '/analytics', title: 'Analytics & Progress', tab: undefined },
+  { from: '/me', to: '/settings', title: 'Profile & Preferences', tab: 'Settings' },
 ]) {
-  test(`${from} redirects to the ${title} tab`, async ({ page }) => {
+  test(`${from} redirects to the ${tab ?? title} tab`, async ({ page }) => {
     const shell = new ShellPage(page);
     await shell.goto(from);
     await expect(page).toHaveURL(new RegExp(`${to}$`));
@@ -79,7 +79,7 @@ test('/settings/notifications redirects to the notification settings over the sh
 }) => {
   await page.goto('/settings/notifications');
   await expect(page).toHaveURL(/\/notifications$/);
-  const notifications = new FullScreenPage(page, 'Notifications');
+  const notifications = new FullScreenPage(page, 'Notifications & Reminders');
   await expect(notifications.title).toBeVisible();
   // The shell stays underneath, hidden from assistive technology; opened directly, there is no way back.
   await expect(new ShellPage(page).navigation).toHaveCount(0);
@@ -170,7 +170,8 @@ test("the side panel's maker link opens the maker's site in a new browsing conte
   await shell.goto('/today');
   const popup = page.waitForEvent('popup');
   await shell.navigation.getByRole('button', { name: 'Powered by Vorlane' }).click();
-  expect((await popup).url()).toBe('https://vorlane.example/');
+  // It opens blank, is cut off from the app, and then goes to the site.
+  await expect(await popup).toHaveURL('https://vorlane.example/');
   // The opened page has no way back into the app.
   expect(await (await popup).evaluate(() => window.opener)).toBeNull();
 });

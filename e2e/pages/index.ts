@@ -7,3 +7,6 @@ export * from './RoutinesPage';
 export * from './todayPage';
 export * from './ProgressPage';
 export * from './AchievementsPage';
+export * from './SettingsPage';
+export * from './NotificationSettingsPage';
+export * from './OnboardingDialogPage';

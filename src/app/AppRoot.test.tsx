@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
-import { snapshotKey } from '../state';
+import { onboardingDoneKey, snapshotKey } from '../state';
 import { memoryEnvironment } from '../testing/renderInTheme';
 import { AppRoot } from './AppRoot';
 
@@ -29,6 +29,7 @@ describe('AppRoot', () => {
     deviceInDarkMode();
     const store = createMemoryKeyValueStore({
       [snapshotKey]: JSON.stringify({ settings: { themePreference: 'system', darkMode: false } }),
+      [onboardingDoneKey]: true,
     });
     render(<AppRoot platform={{ store, environment: memoryEnvironment() }} />);
 

@@ -23,9 +23,10 @@ const localBackendEndpoint = 'http://127.0.0.1:54321';
 const localPublishableKey = 'sb_publishable_orvalen-local-stand-in-key-0001';
 
 const backendEndpoint = text(env.VITE_BACKEND_ENDPOINT, localBackendEndpoint);
-// The maker's update host serves the manifest, the package and the privacy page; locally the
-// stand-in backend does.
-const updateHost = withSlash(text(env.VITE_UPDATE_HOST, `${backendEndpoint}/updates/`));
+// The maker's update host serves the manifest, the package and the privacy page. A local build
+// serves its own manifest (public/updates/), so the start-up check finds an answer and the
+// console stays clean where no update host runs.
+const updateHost = withSlash(text(env.VITE_UPDATE_HOST, `${ownOrigin()}/updates/`));
 const makerSiteUrl = text(env.VITE_MAKER_SITE_URL, 'https://vorlane.example/');
 
 export interface BuildSettings {
@@ -64,4 +65,9 @@ function hostOf(url: string): string {
   } catch {
     return url;
   }
+}
+
+/** The app's own origin; outside a browser (tests), the local preview's. */
+function ownOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
 }

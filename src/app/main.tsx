@@ -14,6 +14,7 @@ import { AppRoot, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
+import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, offline support, then the root view. */
 function main(): void {
@@ -30,6 +31,7 @@ function main(): void {
     backend: backendLoader(store),
     scheduleSave: afterNextPaint,
     watchPage: watchPageLifecycle,
+    updates: webUpdateSource(),
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),

@@ -23,12 +23,16 @@ describe('web haptics', () => {
 
 describe('web url opener', () => {
   it('opens web addresses in a new browsing context without a way back', async () => {
-    const open = vi.fn(() => null);
+    const popup = { opener: {} as unknown, location: { href: 'about:blank' } };
+    const open = vi.fn(() => popup);
     const opener = createWebUrlOpener({ open } as unknown as Window);
     expect(await opener.canOpen('https://vorlane.example/')).toBe(true);
     expect(await opener.canOpen('javascript:alert(1)')).toBe(false);
     expect(await opener.canOpen('not an address')).toBe(false);
-    await opener.open('https://vorlane.example/');
-    expect(open).toHaveBeenCalledWith('https://vorlane.example/', '_blank', 'noopener');
+    expect(await opener.open('https://vorlane.example/')).toBe(true);
+    // Opened blank, cut off from the app, and only then sent to the address.
+    expect(open).toHaveBeenCalledWith('about:blank', '_blank');
+    expect(popup.opener).toBeNull();
+    expect(popup.location.href).toBe('https://vorlane.example/');
   });
 });

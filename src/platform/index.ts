@@ -2,6 +2,7 @@
 // in app/ and imported by tests directly.
 export type * from './backendClient';
 export type * from './haptics';
+export * from './httpClient';
 export type * from './keyValueStore';
 export type * from './localNotifications';
 export type * from './tabChannel';

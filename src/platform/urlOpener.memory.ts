@@ -7,6 +7,8 @@ export interface MemoryUrlOpener extends UrlOpener {
   openable: boolean;
   /** While set, `open` rejects. */
   failing: boolean;
+  /** While set, `open` answers false, as a blocked pop-up does. */
+  blocked: boolean;
 }
 
 export function createMemoryUrlOpener(): MemoryUrlOpener {
@@ -14,11 +16,13 @@ export function createMemoryUrlOpener(): MemoryUrlOpener {
     opened: [],
     openable: true,
     failing: false,
+    blocked: false,
     async canOpen() {
       return opener.openable;
     },
     async open(url) {
       if (opener.failing) throw new Error('cannot open');
+      if (opener.blocked) return false;
       opener.opened.push(url);
       return true;
     },

@@ -2,19 +2,30 @@ import type { UrlOpener } from './urlOpener';
 
 const openable = new Set(['http:', 'https:', 'mailto:']);
 
-/** A new browsing context without a reference back to the app. */
+function canOpenAddress(url: string): boolean {
+  try {
+    return openable.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A new browsing context that cannot reach back to the app. It opens blank, loses its opener,
+ * and only then goes to the address: the "noopener" feature would give no window back, and the
+ * app must tell a blocked pop-up (no window) from an opened one.
+ */
 export function createWebUrlOpener(win: Window = window): UrlOpener {
   return {
     async canOpen(url) {
-      try {
-        return openable.has(new URL(url).protocol);
-      } catch {
-        return false;
-      }
+      return canOpenAddress(url);
     },
     async open(url) {
-      // With "noopener" the browser gives no window back, so a blocked pop-up cannot be detected.
-      win.open(url, '_blank', 'noopener');
+      if (!canOpenAddress(url)) return false;
+      const opened = win.open('about:blank', '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      opened.location.href = url;
       return true;
     },
   } satisfies UrlOpener;

@@ -1,3 +1,4 @@
 export * from './account';
 export * from './notifications';
 export * from './links';
+export * from './update';

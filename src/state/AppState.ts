@@ -21,6 +21,8 @@ import type { StateCore } from './core';
 import { FigureCache } from './figureCache';
 import * as mutations from './mutations';
 import { StateRecords } from './records';
+import type { UpdateCheckContext, UpdateSource } from '../services/update';
+import * as onboardingAndUpdates from './onboardingAndUpdates';
 import * as rules from './rules';
 import { SaveQueue, type EncodedSnapshot, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
@@ -55,6 +57,8 @@ export interface AppPlatform {
   scheduleSave?: SaveScheduler;
   /** The hosted backend's client, loaded when a cloud feature first asks for it. */
   backend?: BackendLoader;
+  /** Where newer versions are looked for; without it every update check fails quietly. */
+  updates?: UpdateSource;
 }
 
 export type Listener = () => void;
@@ -77,6 +81,7 @@ export class AppState implements rules.RecordView {
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
   readonly stats = new rules.HabitStats();
+  readonly updates: UpdateSource | undefined;
 
   isLoaded = false;
   syncMessage = 'Not synced yet';
@@ -132,6 +137,7 @@ export class AppState implements rules.RecordView {
       },
       platform.tabs,
     );
+    this.updates = platform.updates;
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.shared.write(text, bytes),
@@ -664,5 +670,21 @@ export class AppState implements rules.RecordView {
 
   updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
     return settingsOps.updateProfile(this.core, displayName, avatarIndex, bio);
+  }
+
+  // ---- onboarding and updates ----------------------------------------------------------
+
+  /** Stores onboarding's wake and end times ("7:05") for the next start; never fails. */
+  storeOnboardingTimes(wakeTime: string, endTime: string): Promise<void> {
+    return onboardingAndUpdates.storeOnboardingTimes(this.store, wakeTime, endTime);
+  }
+
+  /** Looks for a newer version on the update host; never fails. */
+  checkForUpdates(context: UpdateCheckContext): Promise<void> {
+    return onboardingAndUpdates.runUpdateCheck(this.updates, context);
+  }
+
+  get appVersion(): onboardingAndUpdates.AppVersion {
+    return onboardingAndUpdates.appVersionOf(this.updates);
   }
 }

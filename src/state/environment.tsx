@@ -4,7 +4,7 @@ import type { Haptics, UrlOpener } from '../platform';
 import { openMakerSite } from '../services';
 
 export type { MakerSite } from '../models';
-export type { Haptics } from '../platform';
+export type { Haptics, UrlOpener } from '../platform';
 
 /** The device facilities that screens use directly, composed by the app root. */
 export interface AppEnvironment {

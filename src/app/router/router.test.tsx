@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore.memory';
-import { AppState } from '../../state';
+import { AppState, onboardingDoneKey } from '../../state';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { buildRoutes } from './routes';
 
 async function renderRouter(path: string) {
-  const state = new AppState({ store: createMemoryKeyValueStore() });
+  // Past the first run, so that no onboarding dialog covers the pages.
+  const state = new AppState({ store: createMemoryKeyValueStore({ [onboardingDoneKey]: true }) });
   await state.loadAtStartup();
   const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
   renderInTheme(<RouterProvider router={router} />, { state });
@@ -55,8 +56,8 @@ describe('route table', () => {
   it.each([
     ['/', '/today', 'Today'],
     ['/progress', '/analytics', 'Analytics & Progress'],
-    ['/me', '/settings', 'Settings'],
-    ['/settings/notifications', '/notifications', 'Notifications'],
+    ['/me', '/settings', 'Profile & Preferences'],
+    ['/settings/notifications', '/notifications', 'Notifications & Reminders'],
   ])('%s leads to %s', async (from, to, title) => {
     const { router } = await renderRouter(from);
     await waitFor(() => expect(router.state.location.pathname).toBe(to));

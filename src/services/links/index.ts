@@ -1,2 +1,4 @@
 export * from './openMakerSite';
 export * from './openOutside';
+export * from './openPrivacyPolicy';
+export * from './openUpdatePackage';

@@ -15,10 +15,8 @@ export async function openOutside(
   context: OutsideLinkContext,
 ): Promise<void> {
   try {
-    if (await context.opener.canOpen(url)) {
-      await context.opener.open(url);
-      return;
-    }
+    // A blocked pop-up counts as an address that cannot be opened.
+    if ((await context.opener.canOpen(url)) && (await context.opener.open(url))) return;
   } catch {
     // Reported below like an address that cannot be opened.
   }

@@ -13,6 +13,8 @@ export interface ReminderTimePickerDialogProps {
   initial: HourMinute;
   /** The confirmed time, or undefined when the picker was cancelled or dismissed. */
   onClose: (time?: HourMinute) => void;
+  /** The help text above the time; "Select time" unless given. */
+  title?: string;
 }
 
 function dateAt({ hour, minute }: HourMinute): Date {
@@ -22,13 +24,17 @@ function dateAt({ hour, minute }: HourMinute): Date {
 }
 
 /** The dial time picker in 24-hour mode: hours, then minutes, then OK or Cancel. */
-export function ReminderTimePickerDialog({ initial, onClose }: ReminderTimePickerDialogProps) {
+export function ReminderTimePickerDialog({
+  initial,
+  onClose,
+  title = 'Select time',
+}: ReminderTimePickerDialogProps) {
   // An opaque face behind every number, so the hand passing under the inner ring's numbers
   // never becomes their background.
   const face = argbToCss(useOrvalenTheme().scheme.surfaceContainerHigh);
   // The pickers' provider and date library come with the dialog that uses them, not the first screen.
   return (
-    <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': 'Select time' } }}>
+    <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': title } }}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <StaticTimePicker
           defaultValue={dateAt(initial)}
@@ -43,7 +49,7 @@ export function ReminderTimePickerDialog({ initial, onClose }: ReminderTimePicke
             },
           }}
           viewRenderers={{ hours: renderTimeViewClock, minutes: renderTimeViewClock }}
-          localeText={{ toolbarTitle: 'Select time' }}
+          localeText={{ toolbarTitle: title }}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           onAccept={(value) => {
             if (value) onClose({ hour: value.getHours(), minute: value.getMinutes() });

@@ -13,8 +13,9 @@ import {
   AmbientBackground,
   type NavigationShell,
 } from '../../../controls';
-import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
+import { useAppEnvironment, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { showOnboardingDialog } from '../../review/onboarding';
+import { checkForUpdatesFrom } from '../../review/settings';
 import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
 import { shellDestinations } from './destinations';
 import { runStartupCheck } from './runStartupCheck';
@@ -27,9 +28,6 @@ import { StorageStatus } from './StorageStatus';
 export const shellMaxWidth = 1360;
 
 const readLoaded = (state: AppState) => state.isLoaded;
-
-/** The update check in its silent mode; it plugs in here when it lands. */
-async function checkForUpdatesSilently(): Promise<void> {}
 
 export interface MainShellProps {
   navigationShell: NavigationShell;
@@ -191,6 +189,7 @@ function useStartupCheck(loaded: boolean): void {
   const state = useAppStateOnce();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
+  const { urlOpener } = useAppEnvironment();
   const scheduled = useRef(false);
   const shown = useRef(false);
 
@@ -205,13 +204,16 @@ function useStartupCheck(loaded: boolean): void {
     if (!loaded || scheduled.current) return;
     scheduled.current = true;
     requestAnimationFrame(() => {
+      const isShown = () => shown.current;
+      const showMessage = (text: string) => snackbar.show(text);
       void runStartupCheck({
         state,
-        isShown: () => shown.current,
+        isShown,
         showOnboarding: () => showOnboardingDialog(dialogs),
-        checkForUpdatesSilently,
-        showMessage: (text) => snackbar.show(text),
+        checkForUpdatesSilently: () =>
+          checkForUpdatesFrom(state, false, { dialogs, opener: urlOpener, isShown, showMessage }),
+        showMessage,
       });
     });
-  }, [loaded, state, dialogs, snackbar]);
+  }, [loaded, state, dialogs, snackbar, urlOpener]);
 }

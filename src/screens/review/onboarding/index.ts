@@ -1,1 +1,3 @@
+export * from './OnboardingDialog';
+export * from './onboardingRules';
 export * from './showOnboardingDialog';

@@ -1,0 +1,2 @@
+export * from './checkForUpdates';
+export * from './manifest';
