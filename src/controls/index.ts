@@ -29,3 +29,4 @@ export * from './OverShellPage';
 export * from './FullScreenTopBar';
 export * from './useSecondTick';
 export * from './StatusBanner';
+export * from './PickerProvider';

@@ -1,11 +1,8 @@
 import Dialog from '@mui/material/Dialog';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enUS } from 'date-fns/locale';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { renderTimeViewClock } from '@mui/x-date-pickers/timeViewRenderers';
 import { nowMillis } from '../../../models';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { argbToCss, PickerProvider, useOrvalenTheme } from '../../../controls';
 import type { HourMinute } from '../../../services';
 
 export interface ReminderTimePickerDialogProps {
@@ -35,7 +32,7 @@ export function ReminderTimePickerDialog({
   // The pickers' provider and date library come with the dialog that uses them, not the first screen.
   return (
     <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': title } }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <PickerProvider>
         <StaticTimePicker
           defaultValue={dateAt(initial)}
           ampm={false}
@@ -56,7 +53,7 @@ export function ReminderTimePickerDialog({
           }}
           onClose={() => onClose()}
         />
-      </LocalizationProvider>
+      </PickerProvider>
     </Dialog>
   );
 }

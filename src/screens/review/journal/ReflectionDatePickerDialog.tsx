@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { PickerProvider } from '../../../controls';
 import type { PickerRange } from './dateKeyParts';
 
 export interface ReflectionDatePickerDialogProps {
@@ -18,17 +19,19 @@ export function ReflectionDatePickerDialog({
 }: ReflectionDatePickerDialogProps) {
   return (
     <Dialog open onClose={() => onClose()} slotProps={{ paper: { 'aria-label': 'Select date' } }}>
-      <StaticDatePicker
-        defaultValue={initial}
-        referenceDate={initial}
-        minDate={range.first}
-        maxDate={range.last}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        onAccept={(value) => {
-          if (value) onClose(value);
-        }}
-        onClose={() => onClose()}
-      />
+      <PickerProvider>
+        <StaticDatePicker
+          defaultValue={initial}
+          referenceDate={initial}
+          minDate={range.first}
+          maxDate={range.last}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          onAccept={(value) => {
+            if (value) onClose(value);
+          }}
+          onClose={() => onClose()}
+        />
+      </PickerProvider>
     </Dialog>
   );
 }

@@ -1,0 +1,16 @@
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { enUS } from 'date-fns/locale';
+import type { ReactNode } from 'react';
+
+/**
+ * The date library and locale of the time and date pickers. Each picker dialog brings it, so
+ * that the library loads with the dialogs that use it rather than with the first screen.
+ */
+export function PickerProvider({ children }: { children: ReactNode }) {
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      {children}
+    </LocalizationProvider>
+  );
+}
