@@ -65,6 +65,23 @@ export class TodayPage {
     await this.page.mouse.up();
   }
 
+  /**
+   * Drags a habit's row sideways by `fraction` of its width, the finger going down on `start`
+   * (a control of the row) rather than the row's middle.
+   */
+  async swipeFrom(habitId: string, start: Locator, fraction: number): Promise<void> {
+    await this.swipeRow(habitId).scrollIntoViewIfNeeded();
+    const row = await this.swipeRow(habitId).boundingBox();
+    const from = await start.boundingBox();
+    if (!row || !from) throw new Error(`no row or control for ${habitId}`);
+    const x = from.x + from.width / 2;
+    const y = from.y + from.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + fraction * row.width, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   heatmapCell(dateKey: string): Locator {
     return this.root.locator(`[data-cell="${dateKey}"]`);
   }
