@@ -53,16 +53,8 @@ export class TodayPage {
   }
 
   /** Drags a habit's row sideways by `fraction` of its width (positive: to the right), slowly. */
-  async swipe(habitId: string, fraction: number): Promise<void> {
-    await this.swipeRow(habitId).scrollIntoViewIfNeeded();
-    const box = await this.swipeRow(habitId).boundingBox();
-    if (!box) throw new Error(`no row for ${habitId}`);
-    const y = box.y + box.height / 2;
-    const startX = box.x + box.width / 2;
-    await this.page.mouse.move(startX, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(startX + fraction * box.width, y, { steps: 12 });
-    await this.page.mouse.up();
+  swipe(habitId: string, fraction: number): Promise<void> {
+    return this.swipeFrom(habitId, this.swipeRow(habitId), fraction);
   }
 
   /**
