@@ -127,6 +127,12 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
           },
         },
       },
+      MuiMenuItem: {
+        styleOverrides: {
+          // 48 at every width: the toolkit's own rule lowers menu entries to 36 from 600 wide.
+          root: ({ theme }) => ({ minHeight: 48, [theme.breakpoints.up('sm')]: { minHeight: 48 } }),
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: outlineVariant } } },
       MuiChip: {
         styleOverrides: {

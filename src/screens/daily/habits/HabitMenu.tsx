@@ -31,7 +31,7 @@ export function HabitMenu({
     onSelected(value);
   };
   const item = (value: HabitMenuValue, label: string, icon: ReactNode, color?: string) => (
-    <MenuItem onClick={() => select(value)} sx={{ minHeight: 48, color }}>
+    <MenuItem onClick={() => select(value)} sx={{ color }}>
       <ListItemIcon sx={{ color: color ?? 'inherit' }}>{icon}</ListItemIcon>
       <ListItemText>{label}</ListItemText>
     </MenuItem>
