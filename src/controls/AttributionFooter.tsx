@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss } from './colors';
+import { touchTargetSx } from './touchTarget';
 import { useAppEnvironment, useOpenMakerSite } from './environment';
 import { useOrvalenTheme } from './palette';
 
@@ -44,6 +45,7 @@ export function AttributionFooter({
           onClick={openSite}
           aria-label={`Visit ${makerSite.name} website at ${makerSite.host}`}
           sx={{
+            ...touchTargetSx,
             display: 'inline-flex',
             alignItems: 'center',
             padding: '3px 6px',

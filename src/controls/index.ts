@@ -26,3 +26,8 @@ export * from './calendarNames';
 export * from './Overline';
 export * from './IconSquare';
 export * from './CardTapArea';
+export * from './touchTarget';
+export * from './ChoiceChip';
+export * from './CompactIconButton';
+export * from './QuantityStepper';
+export * from './AddHabitFab';
