@@ -10,6 +10,7 @@ export class TodayPage {
   readonly heatmap: Locator;
   readonly daySheet: Locator;
   readonly snackbar: Locator;
+  readonly quickActions: Locator;
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
@@ -21,6 +22,7 @@ export class TodayPage {
     this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
     this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });
     this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.quickActions = this.root.getByRole('region', { name: 'Quick actions' });
   }
 
   async waitForLoaded(): Promise<void> {
@@ -72,6 +74,19 @@ export class TodayPage {
     await this.page.mouse.down();
     await this.page.mouse.move(x + fraction * row.width, y, { steps: 12 });
     await this.page.mouse.up();
+  }
+
+  /** The quick actions' grid: its columns, its tiles' width to height, and its card's width. */
+  async quickActionsShape(): Promise<{ columns: number; aspect: number; cardWidth: number }> {
+    return this.quickActions.evaluate((card) => {
+      const grid = card.querySelector('[data-columns]')!;
+      const tile = grid.firstElementChild!.getBoundingClientRect();
+      return {
+        columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+        aspect: tile.width / tile.height,
+        cardWidth: card.getBoundingClientRect().width,
+      };
+    });
   }
 
   heatmapCell(dateKey: string): Locator {

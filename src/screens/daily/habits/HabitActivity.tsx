@@ -2,10 +2,9 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { argbToCss, ChoiceChip, useOrvalenTheme } from '../../../controls';
 import type { Habit } from '../../../models';
 import { entryMeetsTarget, isScheduledOnDay, useAppState, type CalendarDay } from '../../../state';
-import { ChoiceChip } from './ChoiceChip';
 import { weekdayShortName } from './habitTexts';
 
 export type ActivityCellState = 'Done' | 'Scheduled' | 'Off day';
@@ -132,7 +131,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
   const state = useAppState();
   const theme = useOrvalenTheme();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
       {daysEndingWith(today, 7).map((day) => {
         const done = entryMeetsTarget(habit, state.findEntry(habit.id, day.key));
         const isToday = day.key === today.key;
@@ -151,7 +150,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
                 <RadioButtonUncheckedRounded sx={{ color: argbToCss(theme.muted) }} />
               )
             }
-            onClick={() => void state.toggleCompletion(habit, day.key)}
+            onSelect={() => void state.toggleCompletion(habit, day.key)}
           />
         );
       })}

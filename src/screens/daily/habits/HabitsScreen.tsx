@@ -7,16 +7,18 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import {
+  AddHabitFab,
   AppButton,
+  ChoiceChip,
   argbToCss,
   EmptyStatePanel,
+  minTouchSize,
   Overline,
   SectionHeader,
   useIsWideLayout,
@@ -27,7 +29,6 @@ import {
 } from '../../../controls';
 import { nowMillis, type Habit } from '../../../models';
 import { useAppState } from '../../../state';
-import { ChoiceChip } from './ChoiceChip';
 import { HabitCard } from './HabitCard';
 import { useOpenHabitEditor } from './HabitEditorDialog';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
@@ -118,10 +119,7 @@ export function HabitsScreen() {
               key={category}
               label={`${category} (${count})`}
               selected={category === selectedCategory}
-              tint={theme.scheme.primary}
-              tintPercent={12}
-              emphasizeSelected
-              onClick={() => setSelectedCategory(category)}
+              onSelect={() => setSelectedCategory(category)}
             />
           ))}
         </SidewaysRow>
@@ -166,6 +164,7 @@ export function HabitsScreen() {
               gap: '6px',
               width: '100%',
               justifyContent: 'flex-start',
+              minHeight: minTouchSize,
               p: '10px 4px',
               borderRadius: '10px',
               fontFamily: 'inherit',
@@ -200,15 +199,7 @@ export function HabitsScreen() {
           zIndex: 2,
         }}
       >
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={openNewEditor}
-          sx={{ pointerEvents: 'auto', gap: '6px', textTransform: 'none', fontWeight: 600 }}
-        >
-          <AddRounded aria-hidden="true" />
-          Add Habit
-        </Fab>
+        <AddHabitFab onClick={openNewEditor} placement={{ pointerEvents: 'auto' }} />
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { touchTargetSx } from '../../../controls';
 import { useAppState } from '../../../state';
 
 /** Follows the dark-mode flag alone (not the theme preference) and toggles it. */
@@ -12,7 +13,11 @@ export function ThemeButton() {
   const toggleThemeFromShell = () => void state.toggleDarkMode();
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={toggleThemeFromShell} sx={{ color: 'text.primary' }}>
+      <IconButton
+        aria-label={label}
+        onClick={toggleThemeFromShell}
+        sx={{ ...touchTargetSx, color: 'text.primary' }}
+      >
         {dark ? (
           <LightModeOutlined sx={{ fontSize: 20 }} />
         ) : (

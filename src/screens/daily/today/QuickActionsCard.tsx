@@ -5,7 +5,13 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppCard, argbToCss, useElementWidth, useOrvalenTheme } from '../../../controls';
+import {
+  AppCard,
+  argbToCss,
+  minTouchSize,
+  useElementWidth,
+  useOrvalenTheme,
+} from '../../../controls';
 import { useOpenHabitEditor } from '../habits';
 import { useTodayNavigation } from './todayNavigation';
 
@@ -84,9 +90,10 @@ export function QuickActionsCard() {
     { icon: <ChecklistRtlOutlined />, label: 'Checklist', onTap: openRoutinesScreen },
     { icon: <EditNoteOutlined />, label: 'Journal', onTap: openJournalScreen },
   ];
+  // The shape follows the card's own width, padding included.
   return (
-    <AppCard padding={12}>
-      <Box ref={measure}>
+    <Box component="section" aria-label="Quick actions" ref={measure}>
+      <AppCard padding={12}>
         <Box
           data-columns={shape.columns}
           data-tile-aspect={shape.tileAspect}
@@ -97,12 +104,15 @@ export function QuickActionsCard() {
           }}
         >
           {tiles.map((tile) => (
-            <Box key={tile.label} sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0 }}>
+            <Box
+              key={tile.label}
+              sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0, minHeight: minTouchSize }}
+            >
               <QuickActionTile {...tile} />
             </Box>
           ))}
         </Box>
-      </Box>
-    </AppCard>
+      </AppCard>
+    </Box>
   );
 }

@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argbToCss, fillUnderWhite, Overline, useOrvalenTheme } from '../../../controls';
+import {
+  argbToCss,
+  fillUnderWhite,
+  Overline,
+  touchTargetSx,
+  useOrvalenTheme,
+} from '../../../controls';
 import { nowMillis } from '../../../models';
 import { useAppState } from '../../../state';
 import { useTodayNavigation } from './todayNavigation';
@@ -45,6 +51,7 @@ export function TodayHeader() {
         onClick={openSettings}
         aria-label={`Level ${level}, ${xp} XP`}
         sx={{
+          ...touchTargetSx,
           flexShrink: 0,
           display: 'inline-flex',
           alignItems: 'center',
