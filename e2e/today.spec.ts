@@ -281,3 +281,17 @@ test.describe('a swipe begun on a row control', () => {
     await expect(today.swipeRow('read')).toHaveAttribute('data-swipe-offset', '0');
   });
 });
+
+test('a description typed over several lines keeps its tile to one line', async ({ page }) => {
+  const today = await openToday(page, {
+    habits: [
+      { id: 'plain', title: 'Stretch', description: 'After lunch' },
+      { id: 'lines', title: 'Journal', description: 'Three lines:\nwhat went well,\nwhat next' },
+    ],
+  });
+  await expect(today.progressLine('lines')).toHaveText(
+    /^Three lines: what went well, what next · /,
+  );
+  const height = async (habitId: string) => (await today.tile(habitId).boundingBox())!.height;
+  expect(await height('lines')).toBe(await height('plain'));
+});

@@ -50,6 +50,10 @@ export class TodayPage {
       .filter({ has: this.page.locator(`[data-habit-tile="${habitId}"]`) });
   }
 
+  tileTitle(habitId: string): Locator {
+    return this.tile(habitId).locator('[data-part="title"]');
+  }
+
   progressLine(habitId: string): Locator {
     return this.tile(habitId).locator('[data-part="progress"]');
   }

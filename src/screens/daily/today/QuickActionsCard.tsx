@@ -5,13 +5,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import {
-  AppCard,
-  argbToCss,
-  minTouchSize,
-  useElementWidth,
-  useOrvalenTheme,
-} from '../../../controls';
+import { AppCard, argbToCss, useElementWidth, useOrvalenTheme } from '../../../controls';
 import { useOpenHabitEditor } from '../habits';
 import { useTodayNavigation } from './todayNavigation';
 
@@ -104,10 +98,9 @@ export function QuickActionsCard() {
           }}
         >
           {tiles.map((tile) => (
-            <Box
-              key={tile.label}
-              sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0, minHeight: minTouchSize }}
-            >
+            // The ratio gives way to the content when a tile would be lower than its icon and
+            // label (two columns in the 220 column), so it never draws below 48 high either.
+            <Box key={tile.label} sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0 }}>
               <QuickActionTile {...tile} />
             </Box>
           ))}

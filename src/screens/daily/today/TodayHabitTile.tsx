@@ -126,29 +126,32 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
             <Box sx={{ gridArea: 'icon', alignSelf: 'center', display: 'flex' }}>
               <HabitIconBadge iconKey={habit.icon} color={habit.colorValue} />
             </Box>
-            <Typography
-              component="span"
-              variant="rowTitle"
-              id={titleId}
-              sx={{
-                gridArea: 'title',
-                alignSelf: 'end',
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                color: done ? muted : argbToCss(theme.ink),
-                textDecoration: done ? 'line-through' : 'none',
-                textDecorationColor: muted,
-              }}
-            >
-              {habit.title}
-            </Typography>
-            {streak > 0 && (
-              <Box component="span" data-part="streak" sx={streakPlace}>
-                <AppChip leading="🔥" label={String(streak)} color={chipColor(streakOrange)} />
-              </Box>
-            )}
+            <Box sx={headPlace}>
+              <Typography
+                component="span"
+                variant="rowTitle"
+                id={titleId}
+                data-part="title"
+                sx={{
+                  gridArea: 'title',
+                  alignSelf: 'end',
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  color: done ? muted : argbToCss(theme.ink),
+                  textDecoration: done ? 'line-through' : 'none',
+                  textDecorationColor: muted,
+                }}
+              >
+                {habit.title}
+              </Typography>
+              {streak > 0 && (
+                <Box component="span" data-part="streak" sx={streakPlace}>
+                  <AppChip leading="🔥" label={String(streak)} color={chipColor(streakOrange)} />
+                </Box>
+              )}
+            </Box>
             <Typography
               component="span"
               variant="bodySmall"
@@ -214,34 +217,40 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
 export const tileSplitWidth = 480;
 const narrowTile = `@container (max-width: ${tileSplitWidth - 1}px)`;
 
-// One grid, two arrangements. Wide: icon, title and streak, the controls at the end, the
-// progress under the title. Narrow: icon, title and progress, then a row with the streak
-// under the title and the controls at the end. Lets taps through to the card except on the
-// controls.
+// One grid, two arrangements. Wide: icon, then the title with its streak chip over the
+// progress, the controls at the end. Narrow: the title and the progress take the whole width,
+// then a row holds the streak under the title and the controls at the end (the title's line
+// dissolves into the grid). Lets taps through to the card except on the controls.
 const tileGrid = {
   flex: 1,
   minWidth: 0,
   display: 'grid',
-  gridTemplateColumns: '50px minmax(0, max-content) minmax(max-content, 1fr) auto',
-  gridTemplateAreas: '"icon title streak trailing" "icon progress progress trailing"',
+  gridTemplateColumns: '50px minmax(0, 1fr) auto',
+  gridTemplateAreas: '"icon title trailing" "icon progress trailing"',
   padding: '7px 4px 7px 12px',
   pointerEvents: 'none',
   [narrowTile]: {
-    gridTemplateColumns: '50px minmax(0, 1fr) auto',
     gridTemplateAreas: '"icon title title" "icon progress progress" ". streak trailing"',
     paddingTop: '10px',
     paddingBottom: 0,
   },
 } as const;
 
+const headPlace = {
+  gridArea: 'title',
+  alignSelf: 'end',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '6px',
+  minWidth: 0,
+  [narrowTile]: { display: 'contents' },
+} as const;
+
 const streakPlace = {
   gridArea: 'streak',
-  alignSelf: 'end',
-  justifySelf: 'start',
   display: 'inline-flex',
-  ml: '6px',
-  mb: '1px',
-  [narrowTile]: { alignSelf: 'center', ml: 0, mb: 0 },
+  flexShrink: 0,
+  [narrowTile]: { alignSelf: 'center', justifySelf: 'start' },
 } as const;
 
 // Positioned, so that the controls lie above the card's tap area.
