@@ -133,12 +133,9 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
                 id={titleId}
                 data-part="title"
                 sx={{
+                  ...oneLine('nowrap'),
                   gridArea: 'title',
                   alignSelf: 'end',
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                   color: done ? muted : argbToCss(theme.ink),
                   textDecoration: done ? 'line-through' : 'none',
                   textDecorationColor: muted,
@@ -158,16 +155,13 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
               id={progressId}
               data-part="progress"
               sx={{
+                // "pre" keeps the two blanks of an empty unit; the line never wraps.
+                ...oneLine('pre'),
                 gridArea: 'progress',
                 alignSelf: 'start',
                 display: 'block',
-                minWidth: 0,
                 mt: '2px',
                 color: muted,
-                // "pre" keeps the two blanks of an empty unit; the line never wraps.
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
               }}
             >
               {tileProgressLine(habit, entry, dayPart)}
@@ -212,6 +206,10 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
     </SwipeableRow>
   );
 }
+
+/** A line that never wraps and ends in an ellipsis when it is too long. */
+const oneLine = (whiteSpace: 'nowrap' | 'pre') =>
+  ({ minWidth: 0, whiteSpace, overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
 
 /** Below this width of the row the title takes the whole line and the controls go under it. */
 export const tileSplitWidth = 480;
