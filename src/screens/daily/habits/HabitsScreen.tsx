@@ -229,16 +229,10 @@ function HabitCollection({
       }
     >
       {habits.map((habit) => (
-        <Box
-          key={habit.id}
-          role="listitem"
-          // 2.7 times as wide as high, up to 150 high: wide cards stay compact. A card whose
-          // content needs more grows, and its row with it.
-          sx={wide ? { containerType: 'inline-size', display: 'grid' } : undefined}
-        >
-          <Box sx={wide ? { minHeight: 'min(37.037cqw, 150px)', display: 'grid' } : undefined}>
-            <HabitCard habit={habit} onDeleted={onDeleted} />
-          </Box>
+        // Wide cards take the height their content needs rather than a fixed 2.7 ratio, which
+        // left an empty band in each; the two cards of a row keep one height.
+        <Box key={habit.id} role="listitem" sx={wide ? { display: 'grid' } : undefined}>
+          <HabitCard habit={habit} onDeleted={onDeleted} />
         </Box>
       ))}
     </Box>
