@@ -21,7 +21,7 @@ export class TodayPage {
       .and(page.locator('.MuiFab-root'));
     this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
     this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });
-    this.snackbar = page.getByRole('alert');
+    this.snackbar = page.locator('.MuiSnackbarContent-message');
     this.quickActions = this.root.getByRole('region', { name: 'Quick actions' });
   }
 
