@@ -1,6 +1,6 @@
 import { reminderId } from '../src/services/notifications/reminderId';
 import { readStore, waitForSnapshot } from './fixtures/appStore';
-import { expectNoSeriousA11yViolations } from './fixtures/axe';
+import { expectNoSeriousA11yViolations, waitForSettledAnimations } from './fixtures/axe';
 import {
   archivedHabitTitle,
   habitsSnapshot,
@@ -338,6 +338,20 @@ test.describe('seeded habits', () => {
     await page.setViewportSize({ width: 1023, height: 800 });
     await expect.poll(columnsOfFirstRow).toBe(1);
   });
+
+  for (const width of [390, 600, 1280]) {
+    test(`the options menu's entries are 48 high at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await habits.card('Drink water').getByRole('button', { name: 'Habit options' }).click();
+      const items = page.getByRole('menuitem');
+      await expect(items).toHaveCount(3);
+      await waitForSettledAnimations(page); // the menu grows in
+      const heights = await items.evaluateAll((entries) =>
+        entries.map((entry) => entry.getBoundingClientRect().height),
+      );
+      expect(heights).toEqual([48, 48, 48]);
+    });
+  }
 
   test('the archived section counts every archived habit and expands to the filtered ones', async ({
     page,

@@ -88,3 +88,30 @@ test('below 900 the floating "Add Habit" opens the editor and stays on screen wh
   }
   await expect(page.getByRole('dialog', { name: 'New Habit' })).toBeVisible();
 });
+
+// The quick actions take their shape from the card's own width, padding included.
+test('the quick actions grid follows the width of its card', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'measured from the phone width');
+  await page.clock.install({ time: todayNoon });
+  await seedApp(page, realisticSnapshot());
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+
+  const atPhone = await today.quickActionsShape();
+  const viewport = page.viewportSize()!;
+  const around = viewport.width - atPhone.cardWidth;
+  expect(atPhone.columns).toBe(4);
+  expect(atPhone.aspect).toBeCloseTo(1.3, 1);
+
+  for (const { card, columns, aspect } of [
+    { card: 219, columns: 2, aspect: 0.75 },
+    { card: 359, columns: 2, aspect: 2.0 },
+    { card: 360, columns: 4, aspect: 1.3 },
+  ]) {
+    await page.setViewportSize({ width: card + around, height: viewport.height });
+    await expect.poll(async () => (await today.quickActionsShape()).cardWidth).toBe(card);
+    const shape = await today.quickActionsShape();
+    expect(shape.columns, `columns of a card ${card} wide`).toBe(columns);
+    expect(shape.aspect, `tile aspect of a card ${card} wide`).toBeCloseTo(aspect, 1);
+  }
+});

@@ -245,3 +245,53 @@ test('deleting the last habit of the chosen category brings the whole list back'
   await expect(today.habitsSection.getByRole('listitem')).toHaveCount(3);
   await expectNoSeriousA11yViolations(page);
 });
+
+test.describe('a swipe begun on a row control', () => {
+  const cases = [
+    { habitId: 'read', control: 'Complete Read a chapter', title: 'Read a chapter' },
+    { habitId: 'deep', control: 'Focus: Deep work', title: 'Deep work' },
+  ];
+
+  for (const { habitId, control, title } of cases) {
+    test(`a right swipe from "${control}" toggles the day and a left one starts a countdown`, async ({
+      page,
+    }) => {
+      const today = await openToday(page);
+      await holdClock(page);
+      const start = today.tile(habitId).getByRole('button', { name: control });
+
+      await today.swipeFrom(habitId, start, 0.6);
+      await waitForSnapshot(page, (snapshot) => todayEntry(snapshot, habitId)?.completed === true);
+      await expect(today.swipeRow(habitId)).toHaveAttribute('data-swipe-offset', '0');
+      // The drag did not also count as a tap: no timer was started by the pill.
+      await expect(today.snackbar).toHaveCount(0);
+
+      await today.swipeFrom(habitId, start, -0.6);
+      await expect(today.snackbar).toHaveText(`Focus session started for "${title}".`);
+      await expect(today.root.getByText(`Linked to habit: ${title}`)).toBeVisible();
+      // The completion stayed as the right swipe left it: the left drag was no tap either.
+      await waitForSnapshot(page, (snapshot) => todayEntry(snapshot, habitId)?.completed === true);
+    });
+  }
+
+  test('a tap on the check circle stays a tap', async ({ page }) => {
+    const today = await openToday(page);
+    await today.tile('read').getByRole('button', { name: 'Complete Read a chapter' }).click();
+    await expect(today.tile('read')).toHaveAttribute('data-done', 'true');
+    await expect(today.swipeRow('read')).toHaveAttribute('data-swipe-offset', '0');
+  });
+});
+
+test('a description typed over several lines keeps its tile to one line', async ({ page }) => {
+  const today = await openToday(page, {
+    habits: [
+      { id: 'plain', title: 'Stretch', description: 'After lunch' },
+      { id: 'lines', title: 'Journal', description: 'Three lines:\nwhat went well,\nwhat next' },
+    ],
+  });
+  await expect(today.progressLine('lines')).toHaveText(
+    /^Three lines: what went well, what next · /,
+  );
+  const height = async (habitId: string) => (await today.tile(habitId).boundingBox())!.height;
+  expect(await height('lines')).toBe(await height('plain'));
+});

@@ -10,3 +10,4 @@ export * from './AchievementsPage';
 export * from './SettingsPage';
 export * from './NotificationSettingsPage';
 export * from './OnboardingDialogPage';
+export * from './FocusPage';

@@ -10,6 +10,7 @@ export class TodayPage {
   readonly heatmap: Locator;
   readonly daySheet: Locator;
   readonly snackbar: Locator;
+  readonly quickActions: Locator;
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
@@ -21,6 +22,7 @@ export class TodayPage {
     this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
     this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });
     this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.quickActions = this.root.getByRole('region', { name: 'Quick actions' });
   }
 
   async waitForLoaded(): Promise<void> {
@@ -48,21 +50,47 @@ export class TodayPage {
       .filter({ has: this.page.locator(`[data-habit-tile="${habitId}"]`) });
   }
 
+  tileTitle(habitId: string): Locator {
+    return this.tile(habitId).locator('[data-part="title"]');
+  }
+
   progressLine(habitId: string): Locator {
     return this.tile(habitId).locator('[data-part="progress"]');
   }
 
   /** Drags a habit's row sideways by `fraction` of its width (positive: to the right), slowly. */
-  async swipe(habitId: string, fraction: number): Promise<void> {
+  swipe(habitId: string, fraction: number): Promise<void> {
+    return this.swipeFrom(habitId, this.swipeRow(habitId), fraction);
+  }
+
+  /**
+   * Drags a habit's row sideways by `fraction` of its width, the finger going down on `start`
+   * (a control of the row) rather than the row's middle.
+   */
+  async swipeFrom(habitId: string, start: Locator, fraction: number): Promise<void> {
     await this.swipeRow(habitId).scrollIntoViewIfNeeded();
-    const box = await this.swipeRow(habitId).boundingBox();
-    if (!box) throw new Error(`no row for ${habitId}`);
-    const y = box.y + box.height / 2;
-    const startX = box.x + box.width / 2;
-    await this.page.mouse.move(startX, y);
+    const row = await this.swipeRow(habitId).boundingBox();
+    const from = await start.boundingBox();
+    if (!row || !from) throw new Error(`no row or control for ${habitId}`);
+    const x = from.x + from.width / 2;
+    const y = from.y + from.height / 2;
+    await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(startX + fraction * box.width, y, { steps: 12 });
+    await this.page.mouse.move(x + fraction * row.width, y, { steps: 12 });
     await this.page.mouse.up();
+  }
+
+  /** The quick actions' grid: its columns, its tiles' width to height, and its card's width. */
+  async quickActionsShape(): Promise<{ columns: number; aspect: number; cardWidth: number }> {
+    return this.quickActions.evaluate((card) => {
+      const grid = card.querySelector('[data-columns]')!;
+      const tile = grid.firstElementChild!.getBoundingClientRect();
+      return {
+        columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+        aspect: tile.width / tile.height,
+        cardWidth: card.getBoundingClientRect().width,
+      };
+    });
   }
 
   heatmapCell(dateKey: string): Locator {

@@ -44,12 +44,21 @@ const circleLooks = [
 ] as const;
 
 /**
+ * On the light page the circles' muted secondary and tertiary tones read as flat grey discs
+ * behind the dial and the headings; there they are drawn at a third of their strength, so that
+ * a heading or the ring over them keeps more than nine tenths of its contrast on the bare page.
+ */
+export function circleOpacity(opacity: number, isDark: boolean): number {
+  return isDark ? opacity : Math.round(opacity / 3);
+}
+
+/**
  * Three large faint circles in the theme's colours drifting in an endless 18-second loop, in a
  * compositing layer of their own so that the content above is not repainted. With reduced
  * motion asked for, they stand still at the loop's start.
  */
 export function AmbientBackground() {
-  const { scheme } = useOrvalenTheme();
+  const { scheme, isDark } = useOrvalenTheme();
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   const circles = useRef<Array<HTMLDivElement | null>>([]);
   const initial = transforms(0);
@@ -102,7 +111,7 @@ export function AmbientBackground() {
             width: look.diameter,
             height: look.diameter,
             ...look.anchor,
-            backgroundColor: argbToCss(scheme[look.color], look.opacity),
+            backgroundColor: argbToCss(scheme[look.color], circleOpacity(look.opacity, isDark)),
           }}
           style={{ transform: initial[index] }}
         />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from './colors';
 import { emphasizedEaseCss } from './curves';
 import { useOrvalenTheme, type OrvalenTheme } from './palette';
+import { touchTargetSx } from './touchTarget';
 
 export const AppButtonVariant = {
   primary: 'primary',
@@ -88,7 +89,10 @@ export function appButtonLook(
   }
 }
 
-/** The app's button: a pill in four looks, label on one line with an ellipsis. */
+/**
+ * The app's button: a pill in four looks, label on one line with an ellipsis. It answers taps
+ * across at least 48 px of height, whatever it draws.
+ */
 export function AppButton({
   label,
   onPressed,
@@ -107,6 +111,7 @@ export function AppButton({
       disabled={disabled}
       data-variant={variant}
       sx={{
+        ...touchTargetSx,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss } from './colors';
 import type { MakerSite } from '../models';
+import { touchTargetSx } from './touchTarget';
 import { useOrvalenTheme } from './palette';
 
 export interface AttributionFooterProps {
@@ -47,6 +48,7 @@ export function AttributionFooter({
           onClick={openSite}
           aria-label={`Visit ${makerSite.name} website at ${makerSite.host}`}
           sx={{
+            ...touchTargetSx,
             display: 'inline-flex',
             alignItems: 'center',
             padding: '3px 6px',

@@ -27,6 +27,7 @@ export function IconSquare({
   return (
     <Box
       aria-hidden="true"
+      data-part="icon"
       sx={{
         width: size,
         height: size,

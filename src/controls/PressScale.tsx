@@ -25,6 +25,8 @@ export interface PressScaleProps {
 }
 
 const releaseMs = 220;
+/** A press whose pointer travels further than this (px) is a drag of what lies around it, not a tap. */
+export const pressSlop = 10;
 const springBack = elasticOut(0.4);
 
 /** The scale at controller value t: ease-in-out while pressing, elastic while springing back. */
@@ -47,7 +49,7 @@ export function PressScale({
   disabled = false,
 }: PressScaleProps) {
   const element = useRef<HTMLSpanElement | null>(null);
-  const press = useRef<{ pointerId: number } | null>(null);
+  const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const motion = useRef({ t: 0, forward: true, frame: 0, last: 0 });
 
   useEffect(() => () => cancelAnimationFrame(motion.current.frame), []);
@@ -88,8 +90,12 @@ export function PressScale({
     );
   };
 
-  // A parent that reacts to taps (a tappable card) must not see this one.
+  // A parent that reacts to taps (a tappable card, its ripple) must not see this one. Pointer
+  // events still bubble: a row around the control may turn the same press into a swipe.
   const stop = (event: SyntheticEvent) => event.stopPropagation();
+  const travelled = (event: PointerEvent) =>
+    press.current !== null &&
+    Math.hypot(event.clientX - press.current.x, event.clientY - press.current.y) > pressSlop;
 
   return (
     <Box
@@ -110,17 +116,20 @@ export function PressScale({
         '&:focus-visible': { boxShadow: (theme) => `0 0 0 2px ${theme.palette.primary.main}` },
       }}
       onPointerDown={(event: PointerEvent) => {
-        stop(event);
         if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
-        press.current = { pointerId: event.pointerId };
+        press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
         run(true);
       }}
       onPointerMove={(event: PointerEvent) => {
-        if (press.current?.pointerId === event.pointerId && !isInside(event)) cancel();
+        if (press.current?.pointerId !== event.pointerId) return;
+        if (!isInside(event) || travelled(event)) cancel();
       }}
       onPointerUp={(event: PointerEvent) => {
-        stop(event);
         if (press.current?.pointerId !== event.pointerId) return;
+        if (travelled(event)) {
+          cancel();
+          return;
+        }
         press.current = null;
         run(false);
         if (isInside(event)) onTap();

@@ -30,3 +30,8 @@ export * from './FullScreenTopBar';
 export * from './useSecondTick';
 export * from './StatusBanner';
 export * from './PickerProvider';
+export * from './touchTarget';
+export * from './ChoiceChip';
+export * from './CompactIconButton';
+export * from './QuantityStepper';
+export * from './AddHabitFab';

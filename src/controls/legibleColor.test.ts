@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accentChoices } from './accentChoices';
 import { completionGreen, dangerRed, focusIndigo, xpAmber } from './colors';
-import { blend, contrastRatio, fillUnderWhite, legibleOn } from './legibleColor';
+import { blend, contrastRatio, fillUnderWhite, legibleOn, visibleTint } from './legibleColor';
 
 const white = 0xffffffff;
 const darkCard = 0xff151e2e;
@@ -48,5 +48,30 @@ describe('legibleOn', () => {
   it('measures contrast as WCAG does', () => {
     expect(contrastRatio(white, 0xff000000)).toBeCloseTo(21, 5);
     expect(contrastRatio(white, white)).toBe(1);
+  });
+});
+
+describe('marks that are not text', () => {
+  const darkCard = 0xff151e2e;
+  it.each([
+    ['the default teal', 0xff0f766e],
+    ['a deep blue', 0xff1d4ed8],
+    ['a dark red', 0xff991b1b],
+  ])('%s at 50 % on the dark card takes a tone that stands 3:1 apart', (_, colour) => {
+    const tone = visibleTint(colour, 50, darkCard);
+    expect(contrastRatio(blend(tone, 50, darkCard), darkCard)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps a colour that already stands apart', () => {
+    expect(visibleTint(0xfff59e0b, 100, darkCard)).toBe(0xfff59e0b);
+  });
+
+  it('a glyph reads 3:1 on its own tinted square where text would need 4.5:1', () => {
+    const fill = blend(0xff0f766e, 22, darkCard);
+    const glyph = legibleOn(0xff0f766e, fill, 0, 3);
+    expect(contrastRatio(glyph, fill)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(glyph, fill)).toBeLessThan(
+      contrastRatio(legibleOn(0xff0f766e, fill), fill),
+    );
   });
 });

@@ -144,11 +144,12 @@ describe('PressScale', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('does not pass its tap on to a tappable parent', () => {
-    const parent = vi.fn();
+  it('does not pass its tap on to a tappable parent, but lets a row see the press begin', () => {
+    const parentTap = vi.fn();
+    const parentPress = vi.fn();
     const onTap = vi.fn();
     renderInTheme(
-      <div onClick={parent} onPointerDown={parent}>
+      <div onClick={parentTap} onMouseDown={parentTap} onPointerDown={parentPress}>
         <PressScale onTap={onTap} label="Mark done">
           <span>✓</span>
         </PressScale>
@@ -156,9 +157,33 @@ describe('PressScale', () => {
     );
     const target = screen.getByRole('button', { name: 'Mark done' });
     fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+    fireEvent.mouseDown(target);
     fireEvent.pointerUp(target, { pointerId: 1 });
     fireEvent.click(target);
     expect(onTap).toHaveBeenCalledOnce();
-    expect(parent).not.toHaveBeenCalled();
+    expect(parentTap).not.toHaveBeenCalled();
+    // A swipeable row around the control decides on the same press whether it is a swipe.
+    expect(parentPress).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['sideways', 30, 0],
+    ['down', 0, 30],
+  ])('a press that travels %s past the slop is a drag, not a tap', (_, dx, dy) => {
+    const { onTap, target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: dx, clientY: dy });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: dx, clientY: dy });
+    advance(400);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(target.style.transform).toBe('scale(1)');
+  });
+
+  it('a press that wobbles within the slop still taps', () => {
+    const { onTap, target } = renderPress();
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 4, clientY: 3 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 4, clientY: 3 });
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, controlPalette, type Brightness, type OrvalenTheme } from '../../controls';
 import { buildColorScheme, hintColor } from './colorScheme';
-import { buildTextTheme } from './textTheme';
+import { buildScreenTextStyles, buildTextTheme } from './textTheme';
 
 const fontFamily = '"Roboto", system-ui, -apple-system, "Segoe UI", sans-serif';
 
@@ -43,6 +43,7 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
     typography: {
       fontFamily,
       ...text,
+      ...buildScreenTextStyles(onSurface, secondaryText),
       h1: text.displayLarge,
       h2: text.displayMedium,
       h3: text.displaySmall,
@@ -117,6 +118,8 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
           },
           input: {
             padding: 12,
+            // With the padding, a one-line field is 48 high: a finger's target.
+            minHeight: 24,
             '&::placeholder': {
               fontSize: 14,
               fontWeight: 400,
@@ -125,6 +128,13 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
               opacity: 1,
             },
           },
+        },
+      },
+      MuiSelect: { styleOverrides: { select: { minHeight: 24 } } },
+      MuiMenuItem: {
+        styleOverrides: {
+          // 48 at every width: the toolkit's own rule lowers menu entries to 36 from 600 wide.
+          root: ({ theme }) => ({ minHeight: 48, [theme.breakpoints.up('sm')]: { minHeight: 48 } }),
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: outlineVariant } } },

@@ -22,15 +22,22 @@ export type TextStyleName = (typeof textStyleNames)[number];
 
 export type TextTheme = Record<TextStyleName, CSSProperties>;
 
-// The fifteen styles become Typography variants; augmentation can only extend, hence the empty bodies.
+/** Styles the screens repeat beyond the fifteen: a row's title, a count, a chip's label, a timer. */
+export const screenStyleNames = ['rowTitle', 'count', 'chipLabel', 'timerFigure'] as const;
+
+export type ScreenStyleName = (typeof screenStyleNames)[number];
+
+type StyleName = TextStyleName | ScreenStyleName;
+
+// The styles become Typography variants; augmentation can only extend, hence the empty bodies.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 declare module '@mui/material/styles' {
-  interface TypographyVariants extends Record<TextStyleName, CSSProperties> {}
-  interface TypographyVariantsOptions extends Partial<Record<TextStyleName, CSSProperties>> {}
+  interface TypographyVariants extends Record<StyleName, CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<StyleName, CSSProperties>> {}
 }
 
 declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {}
+  interface TypographyPropsVariantOverrides extends Record<StyleName, true> {}
 }
 /* eslint-enable @typescript-eslint/no-empty-object-type */
 
@@ -58,16 +65,36 @@ const rows: Record<TextStyleName, Row> = {
 /** The fifteen text styles, in the primary and the secondary text colour (CSS colours). */
 export function buildTextTheme(primary: string, secondary: string): TextTheme {
   const theme = {} as TextTheme;
-  for (const name of textStyleNames) {
-    const [size, weight, spacing, height, isSecondary, tabular] = rows[name];
-    theme[name] = {
-      fontSize: size,
-      fontWeight: weight,
-      lineHeight: height,
-      ...(spacing === undefined ? {} : { letterSpacing: spacing }),
-      color: isSecondary ? secondary : primary,
-      ...(tabular ? { fontVariantNumeric: 'tabular-nums' } : {}),
-    };
-  }
+  for (const name of textStyleNames) theme[name] = textStyle(rows[name], primary, secondary);
   return theme;
+}
+
+const screenRows: Record<ScreenStyleName, Row> = {
+  rowTitle: [15, 700, undefined, 1.35, false, false],
+  count: [15, 700, undefined, 1.3, false, true],
+  chipLabel: [13, 500, undefined, 1.3, true, false],
+  timerFigure: [36, 800, undefined, 1.2, false, true],
+};
+
+function textStyle(row: Row, primary: string, secondary: string): CSSProperties {
+  const [size, weight, spacing, height, isSecondary, tabular] = row;
+  return {
+    fontSize: size,
+    fontWeight: weight,
+    lineHeight: height,
+    ...(spacing === undefined ? {} : { letterSpacing: spacing }),
+    color: isSecondary ? secondary : primary,
+    ...(tabular ? { fontVariantNumeric: 'tabular-nums' } : {}),
+  };
+}
+
+/** The screens' own recurring styles, in the same colours as the text theme. */
+export function buildScreenTextStyles(
+  primary: string,
+  secondary: string,
+): Record<ScreenStyleName, CSSProperties> {
+  const styles = {} as Record<ScreenStyleName, CSSProperties>;
+  for (const name of screenStyleNames)
+    styles[name] = textStyle(screenRows[name], primary, secondary);
+  return styles;
 }

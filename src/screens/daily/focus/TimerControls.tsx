@@ -3,9 +3,13 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { AppButton, legibleOn, useDialogs, useOrvalenTheme } from '../../../controls';
+import {
+  AppButton,
+  CompactIconButton,
+  legibleOn,
+  useDialogs,
+  useOrvalenTheme,
+} from '../../../controls';
 import { useAppSelector, useAppStateOnce, useHaptics, type AppState } from '../../../state';
 import { CancelSessionDialog } from './CancelSessionDialog';
 
@@ -90,11 +94,14 @@ export function TimerControls({ onStart, accentColor }: TimerControlsProps) {
           void state.completeTimer();
         }}
       />
-      <Tooltip title="Cancel Timer">
-        <IconButton aria-label="Cancel Timer" onClick={confirmCancelTimer}>
-          <CloseRounded />
-        </IconButton>
-      </Tooltip>
+      <CompactIconButton
+        label="Cancel Timer"
+        tooltip="Cancel Timer"
+        iconSize={24}
+        onClick={confirmCancelTimer}
+      >
+        <CloseRounded />
+      </CompactIconButton>
     </Box>
   );
 }

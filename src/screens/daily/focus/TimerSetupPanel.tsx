@@ -12,9 +12,9 @@ import {
   legibleOn,
   Overline,
   useOrvalenTheme,
+  ChoiceChip,
 } from '../../../controls';
 import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { ChoiceChip } from './ChoiceChip';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
 import { focusModeInfo, focusModes, modeColor, type FocusMode } from './focusModes';
 
@@ -37,7 +37,6 @@ const scrollingRow = {
   display: 'flex',
   gap: '8px',
   overflowX: 'auto',
-  pb: '2px',
   scrollbarWidth: 'none',
 } as const;
 
@@ -82,7 +81,7 @@ export function TimerSetupPanel({
               label={info.chipLabel}
               selected={selected}
               onSelect={() => onModeChanged(info.mode)}
-              icon={<info.Icon style={iconColor ? { color: iconColor } : undefined} />}
+              leading={<info.Icon style={iconColor ? { color: iconColor } : undefined} />}
             />
           );
         })}

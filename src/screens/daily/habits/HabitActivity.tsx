@@ -2,7 +2,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { argbToCss, ChoiceChip, useOrvalenTheme } from '../../../controls';
 import type { Habit } from '../../../models';
 import {
   entryMeetsTarget,
@@ -12,7 +12,6 @@ import {
   useAppStateOnce,
   type CalendarDay,
 } from '../../../state';
-import { ChoiceChip } from './ChoiceChip';
 import { weekdayShortName } from './habitTexts';
 
 export type ActivityCellState = 'Done' | 'Scheduled' | 'Off day';
@@ -148,7 +147,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
   );
   const theme = useOrvalenTheme();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
       {days.map((day, i) => {
         const done = doneOn[i];
         const isToday = day.key === today.key;
@@ -167,7 +166,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
                 <RadioButtonUncheckedRounded sx={{ color: argbToCss(theme.muted) }} />
               )
             }
-            onClick={() => void state.toggleCompletion(habit, day.key)}
+            onSelect={() => void state.toggleCompletion(habit, day.key)}
           />
         );
       })}

@@ -50,9 +50,9 @@ describe('HabitCard', () => {
 
   it('keeps 0 on minus', async () => {
     const state = await renderCard(habit('1', 'Water', { type: 'quantity', targetQuantity: 8 }));
-    await user.click(screen.getByRole('button', { name: 'Decrease' }));
+    await user.click(screen.getByRole('button', { name: 'Decrease Water' }));
     expect(state.findEntry('1', today)?.quantity).toBe(0);
-    await user.click(screen.getByRole('button', { name: 'Increase' }));
+    await user.click(screen.getByRole('button', { name: 'Increase Water' }));
     expect(card()).toHaveTextContent('1 of 8');
   });
 

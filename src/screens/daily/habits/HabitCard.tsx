@@ -1,8 +1,6 @@
 import AlarmRounded from '@mui/icons-material/AlarmRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import {
   AppCard,
   AppChip,
@@ -15,6 +13,7 @@ import {
   useOrvalenTheme,
   useSnackbar,
   CardTapArea,
+  CompactIconButton,
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import {
@@ -116,12 +115,7 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-              <HabitIconBadge
-                iconKey={habit.icon}
-                color={habit.colorValue}
-                size={38}
-                fillPercent={theme.isDark ? 22 : 12}
-              />
+              <HabitIconBadge iconKey={habit.icon} color={habit.colorValue} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
                   <Box
@@ -203,19 +197,17 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                 )}
               </Box>
               {!habit.archived && (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', ml: 'auto' }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>
                   {scheduledToday ? (
                     <>
-                      <Tooltip title={`Focus on "${habit.title}"`}>
-                        <IconButton
-                          size="small"
-                          aria-label={`Focus on "${habit.title}"`}
-                          onClick={focusOnHabit}
-                          sx={{ color: argbToCss(legible(focusIndigo)) }}
-                        >
-                          <TimerOutlined fontSize="small" />
-                        </IconButton>
-                      </Tooltip>
+                      <CompactIconButton
+                        label={`Focus on "${habit.title}"`}
+                        tooltip={`Focus on "${habit.title}"`}
+                        color={argbToCss(legible(focusIndigo))}
+                        onClick={focusOnHabit}
+                      >
+                        <TimerOutlined />
+                      </CompactIconButton>
                       <HabitCardTrailing
                         habit={habit}
                         todayKey={today.key}

@@ -1,15 +1,15 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import {
   argbToCss,
   completionGreen,
   PressScale,
+  QuantityStepper,
+  touchSlot,
+  touchTargetSx,
   useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
@@ -33,37 +33,11 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
 
   if (habit.type === 'quantity') {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-        <IconButton
-          size="small"
-          aria-label="Decrease"
-          onClick={() => void state.adjustQuantity(habit, todayKey, -1)}
-        >
-          <RemoveRounded fontSize="small" />
-        </IconButton>
-        <Box
-          component="span"
-          aria-live="polite"
-          sx={{
-            minWidth: 24,
-            textAlign: 'center',
-            fontSize: 15,
-            fontWeight: 700,
-            fontVariantNumeric: 'tabular-nums',
-            color: argbToCss(theme.ink),
-          }}
-        >
-          {entry?.quantity ?? 0}
-        </Box>
-        <IconButton
-          size="small"
-          aria-label="Increase"
-          onClick={() => void state.adjustQuantity(habit, todayKey, 1)}
-          sx={{ color: argbToCss(theme.scheme.primary) }}
-        >
-          <AddRounded fontSize="small" />
-        </IconButton>
-      </Box>
+      <QuantityStepper
+        title={habit.title}
+        value={entry?.quantity ?? 0}
+        onStep={(delta) => void state.adjustQuantity(habit, todayKey, delta)}
+      />
     );
   }
 
@@ -76,7 +50,7 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
           state.startCountdown(habit.targetMinutes, habit.title, habit.id);
           snackbar.show(`Focus timer started for "${habit.title}".`);
         }}
-        sx={{ minWidth: 0, padding: '6px 10px' }}
+        sx={{ ...touchTargetSx, minWidth: 0, padding: '6px 10px', my: `${touchSlot(30)}px` }}
       >
         Focus
       </Button>
@@ -97,7 +71,7 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
           display: 'inline-flex',
           alignItems: 'center',
           gap: '6px',
-          padding: '6px 8px',
+          padding: '13px 8px',
           fontSize: 13,
           fontWeight: doneToday ? 700 : 500,
           color: doneToday ? green : argbToCss(theme.muted),

@@ -18,9 +18,11 @@ import {
   emphasizedEaseCss,
   useLegibleColor,
   useOrvalenTheme,
+  ChoiceChip,
+  touchSlot,
+  touchTargetSx,
 } from '../../../controls';
 import { allWeekdays, type HabitType } from '../../../models';
-import { ChoiceChip } from './ChoiceChip';
 import { EditorSection, FieldLabel } from './EditorSection';
 import {
   switchReminder,
@@ -111,7 +113,7 @@ export function BasicsSection({
       </Field>
       <Box role="group" aria-labelledby={colorLabel}>
         <FieldLabel id={colorLabel}>Accent Color</FieldLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', p: '2px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
           {accentChoices.map((color) => (
             <ColorSwatch
               key={color}
@@ -124,16 +126,16 @@ export function BasicsSection({
       </Box>
       <Box role="group" aria-labelledby={iconLabel}>
         <FieldLabel id={iconLabel}>Icon</FieldLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
           {habitIcons.map(({ key, label, Icon }) => (
             <ChoiceChip
               key={key}
               ariaLabel={label}
               leading={<Icon />}
+              tintPercent={20}
               selected={key === draft.icon}
               tint={draft.colorValue}
-              emphasizeSelected
-              onClick={() => update((d) => ({ ...d, icon: key }))}
+              onSelect={() => update((d) => ({ ...d, icon: key }))}
             />
           ))}
         </Box>
@@ -159,8 +161,11 @@ function ColorSwatch({
       aria-label={`Color ${colorHex(color)}`}
       aria-pressed={selected}
       sx={{
+        ...touchTargetSx,
         width: 32,
         height: 32,
+        // Each swatch sits in a 48-px slot: the drawn circles stay 16 apart, the hit areas touch.
+        margin: `${touchSlot(32)}px`,
         borderRadius: '50%',
         backgroundColor: argbToCss(color),
         color: '#FFFFFF',
@@ -319,15 +324,15 @@ export function ScheduleSection({ draft, update }: SectionProps) {
             Weekdays
           </Button>
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
           {allWeekdays.map((day) => (
             <ChoiceChip
               key={day}
               label={weekdayShortName(day)}
+              tintPercent={20}
               selected={draft.weekdays.includes(day)}
               tint={draft.colorValue}
-              emphasizeSelected
-              onClick={() => update((d) => toggleWeekday(d, day))}
+              onSelect={() => update((d) => toggleWeekday(d, day))}
             />
           ))}
         </Box>

@@ -3,14 +3,18 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import UnarchiveOutlined from '@mui/icons-material/UnarchiveOutlined';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { argbToCss, dangerRed, useLegibleColor, useOrvalenTheme } from '../../../controls';
+import {
+  argbToCss,
+  CompactIconButton,
+  dangerRed,
+  useLegibleColor,
+  useOrvalenTheme,
+} from '../../../controls';
 
 export type HabitMenuValue = 'edit' | 'archive' | 'delete';
 
@@ -31,24 +35,21 @@ export function HabitMenu({
     onSelected(value);
   };
   const item = (value: HabitMenuValue, label: string, icon: ReactNode, color?: string) => (
-    <MenuItem onClick={() => select(value)} sx={{ minHeight: 48, color }}>
+    <MenuItem onClick={() => select(value)} sx={{ color }}>
       <ListItemIcon sx={{ color: color ?? 'inherit' }}>{icon}</ListItemIcon>
       <ListItemText>{label}</ListItemText>
     </MenuItem>
   );
   return (
     <>
-      <Tooltip title="Habit options">
-        <IconButton
-          size="small"
-          aria-label="Habit options"
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
-        >
-          <MoreVertRounded fontSize="small" />
-        </IconButton>
-      </Tooltip>
+      <CompactIconButton
+        label="Habit options"
+        tooltip="Habit options"
+        buttonProps={{ 'aria-haspopup': 'menu', 'aria-expanded': anchor !== null }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVertRounded />
+      </CompactIconButton>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}

@@ -72,7 +72,14 @@ export function HabitsOverviewCard() {
           }}
         >
           {tiles.map((tile) => (
-            <StatTile key={tile.label} {...tile} ratio={narrow ? 2.2 : 1.7} maxHeight={92} />
+            // On a phone the tiles stay as low as their label and figure need, so that the
+            // list below comes up toward the first screen.
+            <StatTile
+              key={tile.label}
+              {...tile}
+              ratio={narrow ? 2.2 : 1.7}
+              maxHeight={narrow ? 60 : 92}
+            />
           ))}
         </Box>
       </Box>

@@ -7,16 +7,18 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import {
+  AddHabitFab,
   AppButton,
+  ChoiceChip,
   argbToCss,
   EmptyStatePanel,
+  minTouchSize,
   Overline,
   SectionHeader,
   useIsWideLayout,
@@ -27,7 +29,6 @@ import {
 } from '../../../controls';
 import { nowMillis, type Habit } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { ChoiceChip } from './ChoiceChip';
 import { HabitCard } from './HabitCard';
 import { useOpenHabitEditor } from './HabitEditorDialog';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
@@ -122,10 +123,7 @@ export function HabitsScreen() {
               key={category}
               label={`${category} (${count})`}
               selected={category === selectedCategory}
-              tint={theme.scheme.primary}
-              tintPercent={12}
-              emphasizeSelected
-              onClick={() => setSelectedCategory(category)}
+              onSelect={() => setSelectedCategory(category)}
             />
           ))}
         </SidewaysRow>
@@ -170,6 +168,7 @@ export function HabitsScreen() {
               gap: '6px',
               width: '100%',
               justifyContent: 'flex-start',
+              minHeight: minTouchSize,
               p: '10px 4px',
               borderRadius: '10px',
               fontFamily: 'inherit',
@@ -204,15 +203,7 @@ export function HabitsScreen() {
           zIndex: 2,
         }}
       >
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={openNewEditor}
-          sx={{ pointerEvents: 'auto', gap: '6px', textTransform: 'none', fontWeight: 600 }}
-        >
-          <AddRounded aria-hidden="true" />
-          Add Habit
-        </Fab>
+        <AddHabitFab onClick={openNewEditor} placement={{ pointerEvents: 'auto' }} />
       </Box>
     </Box>
   );
@@ -242,16 +233,10 @@ function HabitCollection({
       }
     >
       {habits.map((habit) => (
-        <Box
-          key={habit.id}
-          role="listitem"
-          // 2.7 times as wide as high, up to 150 high: wide cards stay compact. A card whose
-          // content needs more grows, and its row with it.
-          sx={wide ? { containerType: 'inline-size', display: 'grid' } : undefined}
-        >
-          <Box sx={wide ? { minHeight: 'min(37.037cqw, 150px)', display: 'grid' } : undefined}>
-            <HabitCard habit={habit} onDeleted={onDeleted} />
-          </Box>
+        // Wide cards take the height their content needs rather than a fixed 2.7 ratio, which
+        // left an empty band in each; the two cards of a row keep one height.
+        <Box key={habit.id} role="listitem" sx={wide ? { display: 'grid' } : undefined}>
+          <HabitCard habit={habit} onDeleted={onDeleted} />
         </Box>
       ))}
     </Box>

@@ -10,6 +10,9 @@ import {
   useOrvalenTheme,
   useSnackbar,
   useStillShown,
+  touchSlot,
+  touchTargetSx,
+  useGlyphColor,
 } from '../../../controls';
 import type { ReactNode } from 'react';
 import { useAppSelector, useAppStateOnce, type AppState, type HabitTemplate } from '../../../state';
@@ -18,8 +21,20 @@ import { HabitIcon } from './HabitIconBadge';
 
 const readHabits = (state: AppState) => state.habits;
 
-/** A row that scrolls sideways and reaches the page's edges (`bleed` px on each side). */
-export function SidewaysRow({ bleed, children }: { bleed: number; children: ReactNode }) {
+/**
+ * A row that scrolls sideways and reaches the page's edges (`bleed` px on each side). It clips
+ * what sticks out, so `reach` px above and below hold the hit areas of controls drawn lower
+ * than 48.
+ */
+export function SidewaysRow({
+  bleed,
+  reach = 0,
+  children,
+}: {
+  bleed: number;
+  reach?: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -28,7 +43,7 @@ export function SidewaysRow({ bleed, children }: { bleed: number; children: Reac
         overflowX: 'auto',
         mx: `-${bleed}px`,
         px: `${bleed}px`,
-        py: '2px',
+        py: `${reach}px`,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
@@ -38,11 +53,14 @@ export function SidewaysRow({ bleed, children }: { bleed: number; children: Reac
   );
 }
 
+const templateChipHeight = 36;
+
 /** Five starter habits, each added with one tap; a check marks those already in the list. */
 export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
   const state = useAppStateOnce();
   const habits = useAppSelector(readHabits);
   const theme = useOrvalenTheme();
+  const glyph = useGlyphColor();
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
 
@@ -64,7 +82,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
           Tap to add
         </Box>
       </Box>
-      <SidewaysRow bleed={bleed}>
+      <SidewaysRow bleed={bleed} reach={touchSlot(templateChipHeight)}>
         {quickTemplates.map((template) => {
           const present = isTemplatePresent(habits, template.title);
           return (
@@ -73,11 +91,14 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
               aria-label={present ? `${template.title}, already added` : `Add ${template.title}`}
               onClick={() => void addTemplatePressed(template, present)}
               sx={{
+                ...touchTargetSx,
                 flexShrink: 0,
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: '8px',
-                p: '8px 10px 8px 12px',
+                height: templateChipHeight,
+                boxSizing: 'border-box',
+                p: '0 10px 0 12px',
                 borderRadius: '12px',
                 border: `1px solid ${argbToCss(theme.cardBorder)}`,
                 backgroundColor: argbToCss(theme.cardSurface),
@@ -96,7 +117,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
               <HabitIcon
                 iconKey={template.icon}
                 aria-hidden="true"
-                sx={{ fontSize: 18, color: argbToCss(template.colorValue) }}
+                sx={{ fontSize: 18, color: argbToCss(glyph(template.colorValue)) }}
               />
               {template.title}
               {present ? (

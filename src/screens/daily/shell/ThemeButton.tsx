@@ -2,6 +2,7 @@ import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { touchTargetSx } from '../../../controls';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 
 const readDarkMode = (state: AppState) => state.settings.darkMode;
@@ -14,7 +15,11 @@ export function ThemeButton() {
   const toggleThemeFromShell = () => void state.toggleDarkMode();
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={toggleThemeFromShell} sx={{ color: 'text.primary' }}>
+      <IconButton
+        aria-label={label}
+        onClick={toggleThemeFromShell}
+        sx={{ ...touchTargetSx, color: 'text.primary' }}
+      >
         {dark ? (
           <LightModeOutlined sx={{ fontSize: 20 }} />
         ) : (

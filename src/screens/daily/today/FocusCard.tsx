@@ -5,15 +5,14 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import {
   AppButton,
   AppCard,
   AppChip,
   argbToCss,
+  CompactIconButton,
   completionGreen,
+  fillUnderWhite,
   focusIndigo,
   formatTimerText,
   Overline,
@@ -29,7 +28,6 @@ import {
   type ActiveTimer,
 } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { IndigoButton } from './IndigoButton';
 import { IndigoPill } from './IndigoPill';
 import { ProgressBar } from './ProgressBar';
 import { useTodayNavigation } from './todayNavigation';
@@ -43,7 +41,6 @@ const readActiveTimer = (state: AppState) => state.activeTimer;
  */
 export function FocusCard() {
   const timer = useAppSelector(readActiveTimer);
-  const theme = useOrvalenTheme();
   const { openFocusScreen } = useTodayNavigation();
   const chipColor = useChipColor();
   useSecondTick();
@@ -57,13 +54,7 @@ export function FocusCard() {
           <Overline oneLine>Focus</Overline>
         </Box>
         {timer === null ? (
-          <Button
-            size="small"
-            onClick={openFocusScreen}
-            sx={{ fontWeight: 600, color: argbToCss(theme.scheme.primary), minWidth: 0 }}
-          >
-            Full Timer
-          </Button>
+          <AppButton label="Full Timer" variant="text" onPressed={openFocusScreen} />
         ) : isRunning(timer) ? (
           <AppChip label="Running" color={chipColor(completionGreen)} />
         ) : (
@@ -75,12 +66,9 @@ export function FocusCard() {
   );
 }
 
-const roundedButton = {
-  borderRadius: '12px',
-  textTransform: 'none',
-  fontWeight: 600,
-  whiteSpace: 'nowrap',
-} as const;
+// White on the focus indigo, darkened just enough to read.
+const indigoFill = fillUnderWhite(focusIndigo);
+const growing = { flex: '1 1 auto', minWidth: 0, display: 'flex', '& > *': { flex: 1 } } as const;
 
 function IdleFocus() {
   const state = useAppStateOnce();
@@ -103,21 +91,17 @@ function IdleFocus() {
         Select a preset to enter flow state. Bound habit will auto-complete when finished.
       </Box>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <IndigoButton icon={<PlayArrowRounded />} onClick={startDeepFocusPreset} grow>
-          25m Focus
-        </IndigoButton>
-        <Button
-          variant="outlined"
-          onClick={openFocusScreen}
-          sx={{
-            ...roundedButton,
-            flex: '1 1 auto',
-            color: argbToCss(theme.ink),
-            borderColor: argbToCss(theme.outlineBorder),
-          }}
-        >
-          Custom
-        </Button>
+        <Box sx={growing}>
+          <AppButton
+            label="25m Focus"
+            icon={<PlayArrowRounded />}
+            color={indigoFill}
+            onPressed={startDeepFocusPreset}
+          />
+        </Box>
+        <Box sx={growing}>
+          <AppButton label="Custom" variant="outlined" onPressed={openFocusScreen} />
+        </Box>
       </Box>
     </>
   );
@@ -192,31 +176,28 @@ function ActiveFocus({ timer, now }: { timer: ActiveTimer; now: number }) {
             onPressed={() => void state.pauseTimer()}
           />
         ) : (
-          <IndigoButton icon={<PlayArrowRounded />} onClick={() => void state.resumeTimer()}>
-            Resume
-          </IndigoButton>
+          <AppButton
+            label="Resume"
+            icon={<PlayArrowRounded />}
+            color={indigoFill}
+            onPressed={() => void state.resumeTimer()}
+          />
         )}
-        <Button
-          startIcon={<CheckRounded />}
-          onClick={() => void state.completeTimer()}
-          sx={{
-            ...roundedButton,
-            color: argbToCss(theme.ink),
-            backgroundColor: argbToCss(theme.tonalFill, theme.isDark ? 100 : 70),
-            '&:hover': { backgroundColor: argbToCss(theme.tonalFill) },
-          }}
+        <AppButton
+          label="Finish"
+          icon={<CheckRounded />}
+          variant="secondary"
+          onPressed={() => void state.completeTimer()}
+        />
+        <CompactIconButton
+          label="Cancel Timer"
+          tooltip="Cancel Timer"
+          iconSize={24}
+          color={argbToCss(theme.muted)}
+          onClick={() => void state.stopTimer()}
         >
-          Finish
-        </Button>
-        <Tooltip title="Cancel Timer">
-          <IconButton
-            aria-label="Cancel Timer"
-            onClick={() => void state.stopTimer()}
-            sx={{ color: argbToCss(theme.muted) }}
-          >
-            <StopRounded />
-          </IconButton>
-        </Tooltip>
+          <StopRounded />
+        </CompactIconButton>
       </Box>
     </>
   );

@@ -84,9 +84,10 @@ export function QuickActionsCard() {
     { icon: <ChecklistRtlOutlined />, label: 'Checklist', onTap: openRoutinesScreen },
     { icon: <EditNoteOutlined />, label: 'Journal', onTap: openJournalScreen },
   ];
+  // The shape follows the card's own width, padding included.
   return (
-    <AppCard padding={12}>
-      <Box ref={measure}>
+    <Box component="section" aria-label="Quick actions" ref={measure}>
+      <AppCard padding={12}>
         <Box
           data-columns={shape.columns}
           data-tile-aspect={shape.tileAspect}
@@ -97,12 +98,14 @@ export function QuickActionsCard() {
           }}
         >
           {tiles.map((tile) => (
+            // The ratio gives way to the content when a tile would be lower than its icon and
+            // label (two columns in the 220 column), so it never draws below 48 high either.
             <Box key={tile.label} sx={{ aspectRatio: String(shape.tileAspect), minWidth: 0 }}>
               <QuickActionTile {...tile} />
             </Box>
           ))}
         </Box>
-      </Box>
-    </AppCard>
+      </AppCard>
+    </Box>
   );
 }

@@ -1,7 +1,7 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss, completionGreen, fillUnderWhite, focusIndigo } from '../../../controls';
 
 export type SwipeDirection = 'startToEnd' | 'endToStart';
@@ -53,19 +53,12 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     setOffset(0);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    justDragged.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      dragging: false,
-      samples: [{ x: event.clientX, t: event.timeStamp }],
-    };
-  };
+  // The press is followed on the window, not the row: a thumb that starts on a control near the
+  // row's edge leaves the row within its first move, before the slop has made it a drag.
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onMove = (event: globalThis.PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     const dx = event.clientX - current.startX;
@@ -73,6 +66,7 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     if (!current.dragging) {
       if (Math.abs(dy) > touchSlop && Math.abs(dy) >= Math.abs(dx)) {
         drag.current = null; // a scroll
+        stopFollowing.current?.();
         return;
       }
       if (Math.abs(dx) <= touchSlop) return;
@@ -87,10 +81,11 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     setOffset(dx);
   };
 
-  const onPointerUp = async (event: PointerEvent<HTMLDivElement>) => {
+  const onUp = async (event: globalThis.PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    stopFollowing.current?.();
     if (!current.dragging) return;
     // The click that ends a drag is not a tap on what lies under the pointer.
     justDragged.current = true;
@@ -111,10 +106,34 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     }
   };
 
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+  const onCancel = (event: globalThis.PointerEvent) => {
     if (drag.current?.pointerId !== event.pointerId) return;
     drag.current = null;
+    stopFollowing.current?.();
     slideBack();
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    justDragged.current = false;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      dragging: false,
+      samples: [{ x: event.clientX, t: event.timeStamp }],
+    };
+    stopFollowing.current?.();
+    const up = (upEvent: globalThis.PointerEvent) => void onUp(upEvent);
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', onCancel);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', onCancel);
+      stopFollowing.current = null;
+    };
   };
 
   return (
@@ -124,9 +143,6 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
         ref={row}
         data-swipe-offset={Math.round(offset)}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => void onPointerUp(event)}
-        onPointerCancel={onPointerCancel}
         onClickCapture={(event) => {
           if (!justDragged.current) return;
           event.stopPropagation();

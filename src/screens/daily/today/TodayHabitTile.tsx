@@ -1,13 +1,10 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import {
   AppCard,
@@ -24,6 +21,9 @@ import {
   useSnackbar,
   useStillShown,
   CardTapArea,
+  CompactIconButton,
+  QuantityStepper,
+  minTouchSize,
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { entryMeetsTarget, useAppSelector, useAppStateOnce } from '../../../state';
@@ -46,6 +46,16 @@ export function tileKey(habit: Habit, dateKey: string): string {
 }
 
 const colorChange = '150ms ease';
+
+// The check circle and the focus pill keep their drawn size inside a slot a finger can hit.
+const checkSlot = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: minTouchSize,
+  height: minTouchSize,
+} as const;
+const pillSlot = { display: 'inline-flex', alignItems: 'center', height: minTouchSize, px: '4px' };
 
 /**
  * One habit's row on Today: icon, title, streak and progress, a focus and a note button and
@@ -98,7 +108,13 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
         <Box
           data-habit-tile={habit.id}
           data-done={done || undefined}
-          sx={{ position: 'relative', display: 'flex', alignItems: 'stretch', minHeight: 62 }}
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'stretch',
+            minHeight: 62,
+            containerType: 'inline-size',
+          }}
         >
           <CardTapArea
             aria-labelledby={titleId}
@@ -106,119 +122,146 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
             onClick={() => openHabitDetail(habit)}
           />
           <HabitAccentStripe color={habit.colorValue} done={done} />
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '12px',
-              padding: '10px 4px 10px 12px',
-              pointerEvents: 'none',
-            }}
-          >
-            <HabitIconBadge
-              iconKey={habit.icon}
-              color={habit.colorValue}
-              size={38}
-              fillPercent={theme.isDark ? 22 : 12}
-            />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-                <Box
-                  component="span"
-                  id={titleId}
-                  sx={{
-                    minWidth: 0,
-                    fontSize: 15,
-                    fontWeight: 700,
-                    lineHeight: 1.35,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    color: done ? muted : argbToCss(theme.ink),
-                    textDecoration: done ? 'line-through' : 'none',
-                    textDecorationColor: muted,
-                  }}
-                >
-                  {habit.title}
-                </Box>
-                {streak > 0 && (
-                  <Box component="span" sx={{ display: 'inline-flex', flexShrink: 0 }}>
-                    <AppChip leading="🔥" label={String(streak)} color={chipColor(streakOrange)} />
-                  </Box>
-                )}
-              </Box>
-              <Box
+          <Box sx={tileGrid}>
+            <Box sx={{ gridArea: 'icon', alignSelf: 'center', display: 'flex' }}>
+              <HabitIconBadge iconKey={habit.icon} color={habit.colorValue} />
+            </Box>
+            <Box sx={headPlace}>
+              <Typography
                 component="span"
-                id={progressId}
-                data-part="progress"
+                variant="rowTitle"
+                id={titleId}
+                data-part="title"
                 sx={{
-                  display: 'block',
-                  mt: '2px',
-                  fontSize: 12,
-                  color: muted,
-                  // "pre" keeps the two blanks of an empty unit; the line never wraps.
-                  whiteSpace: 'pre',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine('nowrap'),
+                  gridArea: 'title',
+                  alignSelf: 'end',
+                  color: done ? muted : argbToCss(theme.ink),
+                  textDecoration: done ? 'line-through' : 'none',
+                  textDecorationColor: muted,
                 }}
               >
-                {tileProgressLine(habit, entry, dayPart)}
-              </Box>
+                {habit.title}
+              </Typography>
+              {streak > 0 && (
+                <Box component="span" data-part="streak" sx={streakPlace}>
+                  <AppChip leading="🔥" label={String(streak)} color={chipColor(streakOrange)} />
+                </Box>
+              )}
             </Box>
-          </Box>
-          <Box
-            sx={{
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              flexShrink: 0,
-              pr: '10px',
-            }}
-          >
-            <Tooltip title={`Focus on "${habit.title}"`}>
-              <IconButton
-                size="small"
-                aria-label={`Focus on "${habit.title}"`}
+            <Typography
+              component="span"
+              variant="bodySmall"
+              id={progressId}
+              data-part="progress"
+              sx={{
+                // "pre" keeps the two blanks of an empty unit; the line never wraps.
+                ...oneLine('pre'),
+                gridArea: 'progress',
+                alignSelf: 'start',
+                display: 'block',
+                mt: '2px',
+                color: muted,
+              }}
+            >
+              {tileProgressLine(habit, entry, dayPart)}
+            </Typography>
+            <Box sx={trailingPlace}>
+              <CompactIconButton
+                label={`Focus on "${habit.title}"`}
+                tooltip={`Focus on "${habit.title}"`}
+                color={argbToCss(legible(focusIndigo))}
                 onClick={() =>
                   startFocus(
                     `Focus timer started for "${habit.title}". Auto-marks completed on end.`,
                   )
                 }
-                sx={{ color: argbToCss(legible(focusIndigo)) }}
               >
-                <TimerOutlined sx={{ fontSize: 20 }} />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title="Daily note">
-              <IconButton
-                size="small"
-                aria-label="Daily note"
-                data-has-note={hasNote || undefined}
+                <TimerOutlined />
+              </CompactIconButton>
+              <CompactIconButton
+                label="Daily note"
+                tooltip="Daily note"
+                color={hasNote ? argbToCss(theme.scheme.primary) : muted}
+                buttonProps={{ 'data-has-note': hasNote || undefined }}
                 onClick={openNoteDialog}
-                sx={{ color: hasNote ? argbToCss(theme.scheme.primary) : muted }}
               >
-                <StickyNote2Outlined sx={{ fontSize: 20 }} />
-              </IconButton>
-            </Tooltip>
-            <TileTrailingControl
-              habit={habit}
-              dateKey={dateKey}
-              done={done}
-              quantity={entry?.quantity ?? 0}
-              onFocus={() =>
-                startFocus(
-                  `Focus timer started for "${habit.title}". Will auto-mark complete on finish.`,
-                )
-              }
-            />
+                <StickyNote2Outlined />
+              </CompactIconButton>
+              <TileTrailingControl
+                habit={habit}
+                dateKey={dateKey}
+                done={done}
+                quantity={entry?.quantity ?? 0}
+                onFocus={() =>
+                  startFocus(
+                    `Focus timer started for "${habit.title}". Will auto-mark complete on finish.`,
+                  )
+                }
+              />
+            </Box>
           </Box>
         </Box>
       </AppCard>
     </SwipeableRow>
   );
 }
+
+/** A line that never wraps and ends in an ellipsis when it is too long. */
+const oneLine = (whiteSpace: 'nowrap' | 'pre') =>
+  ({ minWidth: 0, whiteSpace, overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
+
+/** Below this width of the row the title takes the whole line and the controls go under it. */
+export const tileSplitWidth = 480;
+const narrowTile = `@container (max-width: ${tileSplitWidth - 1}px)`;
+
+// One grid, two arrangements. Wide: icon, then the title with its streak chip over the
+// progress, the controls at the end. Narrow: the title and the progress take the whole width,
+// then a row holds the streak under the title and the controls at the end (the title's line
+// dissolves into the grid). Lets taps through to the card except on the controls.
+const tileGrid = {
+  flex: 1,
+  minWidth: 0,
+  display: 'grid',
+  gridTemplateColumns: '50px minmax(0, 1fr) auto',
+  gridTemplateAreas: '"icon title trailing" "icon progress trailing"',
+  padding: '7px 4px 7px 12px',
+  pointerEvents: 'none',
+  [narrowTile]: {
+    gridTemplateAreas: '"icon title title" "icon progress progress" ". streak trailing"',
+    paddingTop: '10px',
+    paddingBottom: 0,
+  },
+} as const;
+
+const headPlace = {
+  gridArea: 'title',
+  alignSelf: 'end',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '6px',
+  minWidth: 0,
+  [narrowTile]: { display: 'contents' },
+} as const;
+
+const streakPlace = {
+  gridArea: 'streak',
+  display: 'inline-flex',
+  flexShrink: 0,
+  [narrowTile]: { alignSelf: 'center', justifySelf: 'start' },
+} as const;
+
+// Positioned, so that the controls lie above the card's tap area.
+const trailingPlace = {
+  position: 'relative',
+  gridArea: 'trailing',
+  alignSelf: 'center',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  ml: '4px',
+  '& button, & [role="button"]': { pointerEvents: 'auto' },
+} as const;
 
 interface TileTrailingControlProps {
   habit: Habit;
@@ -242,62 +285,33 @@ function TileTrailingControl({
   switch (habit.type) {
     case 'quantity':
       return (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton
-            size="small"
-            aria-label={`Decrease ${habit.title}`}
-            onClick={() => void state.adjustQuantity(habit, dateKey, -1)}
-            sx={{ color: argbToCss(theme.muted) }}
-          >
-            <RemoveRounded sx={{ fontSize: 18 }} />
-          </IconButton>
-          <Box
-            component="span"
-            data-part="count"
-            sx={{
-              minWidth: 18,
-              textAlign: 'center',
-              fontSize: 15,
-              fontWeight: 700,
-              fontVariantNumeric: 'tabular-nums',
-              color: argbToCss(theme.ink),
-            }}
-          >
-            {quantity}
-          </Box>
-          <IconButton
-            size="small"
-            aria-label={`Increase ${habit.title}`}
-            onClick={() => void state.adjustQuantity(habit, dateKey, 1)}
-            sx={{ color: argbToCss(theme.scheme.primary) }}
-          >
-            <AddRounded sx={{ fontSize: 18 }} />
-          </IconButton>
-        </Box>
+        <QuantityStepper
+          title={habit.title}
+          value={quantity}
+          onStep={(delta) => void state.adjustQuantity(habit, dateKey, delta)}
+        />
       );
     case 'focus':
       return (
-        <Box sx={{ ml: '4px' }}>
-          <PressScale label={`Focus: ${habit.title}`} onTap={onFocus}>
-            <Box component="span" aria-hidden="true" sx={{ display: 'inline-flex' }}>
-              <IndigoPill radius={8} fontSize={12} bordered>
-                <PlayArrowRounded />
-                Focus
-              </IndigoPill>
-            </Box>
-          </PressScale>
-        </Box>
+        <PressScale label={`Focus: ${habit.title}`} onTap={onFocus}>
+          <Box component="span" aria-hidden="true" sx={pillSlot}>
+            <IndigoPill radius={8} fontSize={12} bordered>
+              <PlayArrowRounded />
+              Focus
+            </IndigoPill>
+          </Box>
+        </PressScale>
       );
     default:
       return (
-        <Box sx={{ ml: '4px', display: 'flex' }}>
-          <PressScale
-            label={`Complete ${habit.title}`}
-            pressed={done}
-            onTap={() => void state.toggleCompletion(habit, dateKey)}
-          >
+        <PressScale
+          label={`Complete ${habit.title}`}
+          pressed={done}
+          onTap={() => void state.toggleCompletion(habit, dateKey)}
+        >
+          <Box component="span" aria-hidden="true" sx={checkSlot}>
             <Box
-              aria-hidden="true"
+              component="span"
               sx={{ position: 'relative', width: 26, height: 26, '& svg': { fontSize: 26 } }}
             >
               <CheckCircleRounded
@@ -320,8 +334,8 @@ function TileTrailingControl({
                 }}
               />
             </Box>
-          </PressScale>
-        </Box>
+          </Box>
+        </PressScale>
       );
   }
 }

@@ -2,12 +2,13 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import SpaOutlined from '@mui/icons-material/SpaOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { useKeptState } from './keptState';
 import {
+  AppButton,
+  ChoiceChip,
   EmptyStatePanel,
   SectionHeader,
   argbToCss,
@@ -16,6 +17,7 @@ import {
   useOrvalenTheme,
   useSnackbar,
   useStillShown,
+  touchTargetSx,
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import {
@@ -126,30 +128,28 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
         title="Today's Habits"
         subtitle={`${shown.length} habits scheduled for today`}
         trailing={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
             <ZenPill onTap={() => state.toggleZenMode()} />
-            <Button
-              size="small"
-              startIcon={<AddRounded />}
-              onClick={() => openEditor()}
-              sx={{ textTransform: 'none', fontWeight: 600, minWidth: 0 }}
-            >
-              Add
-            </Button>
+            <AppButton
+              label="Add"
+              variant="text"
+              icon={<AddRounded />}
+              onPressed={() => openEditor()}
+            />
           </Box>
         }
       />
       <Box
         role="group"
         aria-label="Part of the day"
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '8px', scrollbarWidth: 'none' }}
+        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {dayPartChoices.map((part) => (
-          <FilterChip
+          <ChoiceChip
             key={part}
             label={`${dayPartPrefixes[part]}${part}`}
             selected={part === dayPart}
-            onTap={() => selectDayPartChip(part)}
+            onSelect={() => selectDayPartChip(part)}
           />
         ))}
       </Box>
@@ -157,15 +157,14 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
         <Box
           role="group"
           aria-label="Category"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', pb: '8px' }}
+          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', pb: '4px' }}
         >
           {categoryOptions.map((option) => (
-            <FilterChip
+            <ChoiceChip
               key={option}
               label={option}
               selected={option === activeCategory}
-              onTap={() => setCategory(option)}
-              small
+              onSelect={() => setCategory(option)}
             />
           ))}
         </Box>
@@ -209,10 +208,12 @@ function ZenPill({ onTap }: { onTap: () => void }) {
         onClick={onTap}
         aria-label="Zen"
         sx={{
+          ...touchTargetSx,
           display: 'inline-flex',
           alignItems: 'center',
           gap: '4px',
           padding: '4px 10px',
+          mx: '4px',
           borderRadius: '999px',
           border: `1px solid ${argbToCss(theme.cardBorder)}`,
           color: argbToCss(theme.ink),
@@ -227,40 +228,5 @@ function ZenPill({ onTap }: { onTap: () => void }) {
         Zen
       </ButtonBase>
     </Tooltip>
-  );
-}
-
-interface FilterChipProps {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  small?: boolean;
-}
-
-/** A filter choice: tinted with the primary colour when chosen, outlined otherwise. */
-function FilterChip({ label, selected, onTap, small = false }: FilterChipProps) {
-  const theme = useOrvalenTheme();
-  const primary = theme.scheme.primary;
-  return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        padding: small ? '4px 10px' : '6px 12px',
-        borderRadius: '999px',
-        border: `1px solid ${selected ? argbToCss(primary, 50) : argbToCss(theme.cardBorder)}`,
-        backgroundColor: selected ? argbToCss(primary, 18) : 'transparent',
-        color: argbToCss(selected ? primary : theme.muted),
-        fontFamily: 'inherit',
-        fontSize: small ? 12 : 13,
-        fontWeight: selected ? 700 : 500,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 150ms ease, border-color 150ms ease',
-        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
-      }}
-    >
-      {label}
-    </ButtonBase>
   );
 }

@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argbToCss, fillUnderWhite, Overline, useOrvalenTheme } from '../../../controls';
+import {
+  argbToCss,
+  fillUnderWhite,
+  Overline,
+  touchTargetSx,
+  useOrvalenTheme,
+} from '../../../controls';
 import { nowMillis } from '../../../models';
 import { sameFields, useAppSelector, type AppState } from '../../../state';
 import { useTodayNavigation } from './todayNavigation';
@@ -51,6 +57,7 @@ export function TodayHeader() {
         onClick={openSettings}
         aria-label={`Level ${level}, ${xp} XP`}
         sx={{
+          ...touchTargetSx,
           flexShrink: 0,
           display: 'inline-flex',
           alignItems: 'center',

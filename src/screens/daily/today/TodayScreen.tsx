@@ -1,14 +1,6 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
-import {
-  argbToCss,
-  fillUnderWhite,
-  useElementWidth,
-  useOrvalenTheme,
-  usePagePadding,
-} from '../../../controls';
+import { AddHabitFab, useElementWidth, usePagePadding } from '../../../controls';
 import { useOpenHabitEditor } from '../habits';
 import { DayPartValue } from './dayPartValue';
 import { KeptStateProvider } from './keptState';
@@ -66,32 +58,13 @@ export function TodayScreen() {
 
 /** The floating "Add Habit" below 900: it stays at the bottom of the page while it scrolls. */
 function AddHabitButton({ right }: { right: number }) {
-  const theme = useOrvalenTheme();
   const openEditor = useOpenHabitEditor();
-  const fill = argbToCss(fillUnderWhite(theme.scheme.primary));
   return (
     <Box sx={{ position: 'sticky', bottom: 0, height: 0, zIndex: 2 }}>
-      <Fab
-        variant="extended"
+      <AddHabitFab
         onClick={() => openEditor()}
-        sx={{
-          position: 'absolute',
-          right,
-          bottom: 16,
-          gap: '6px',
-          borderRadius: '16px',
-          textTransform: 'none',
-          fontWeight: 700,
-          color: '#FFFFFF',
-          backgroundColor: fill,
-          boxShadow: `0 6px 16px ${argbToCss(theme.scheme.primary, 35)}`,
-          '&:hover': { backgroundColor: fill, filter: 'brightness(1.08)' },
-          '&:active': { boxShadow: `0 6px 16px ${argbToCss(theme.scheme.primary, 35)}` },
-        }}
-      >
-        <AddRounded />
-        Add Habit
-      </Fab>
+        placement={{ position: 'absolute', right, bottom: 16 }}
+      />
     </Box>
   );
 }

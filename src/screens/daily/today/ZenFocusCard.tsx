@@ -5,16 +5,20 @@ import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import ViewAgendaOutlined from '@mui/icons-material/ViewAgendaOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import {
+  AppButton,
   AppCard,
   AppChip,
   argbToCss,
   blend,
   completionGreen,
+  fillUnderWhite,
+  focusIndigo,
+  touchSlot,
   IconSquare,
   PressScale,
   streakOrange,
+  useGlyphColor,
   useLegibleColor,
   useOrvalenTheme,
   withOpacity,
@@ -22,7 +26,6 @@ import {
 import type { Habit } from '../../../models';
 import { useAppStateOnce } from '../../../state';
 import { HabitIcon } from '../habits';
-import { IndigoButton } from './IndigoButton';
 import { IndigoPill } from './IndigoPill';
 import { useChipColor } from './useChipColor';
 
@@ -52,6 +55,7 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
   const state = useAppStateOnce();
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
+  const glyph = useGlyphColor();
   const chipColor = useChipColor();
   const count = pending.length;
   const index = zenIndex % count;
@@ -69,14 +73,12 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
           ZEN SINGLE-TASK MODE
         </IndigoPill>
         <Box sx={{ flex: 1 }} />
-        <Button
-          size="small"
-          startIcon={<ViewAgendaOutlined />}
-          onClick={onShowAll}
-          sx={{ textTransform: 'none', fontWeight: 600, color: argbToCss(theme.scheme.primary) }}
-        >
-          Show All
-        </Button>
+        <AppButton
+          label="Show All"
+          variant="text"
+          icon={<ViewAgendaOutlined />}
+          onPressed={onShowAll}
+        />
       </Box>
       <AppCard padding={16}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -85,7 +87,7 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
             radius={16}
             fill={withOpacity(habit.colorValue, theme.isDark ? 25 : 15)}
             border={withOpacity(habit.colorValue, 30)}
-            color={habit.colorValue}
+            color={glyph(habit.colorValue, theme.isDark ? 25 : 15)}
           >
             <HabitIcon iconKey={habit.icon} sx={{ fontSize: 26 }} />
           </IconSquare>
@@ -110,9 +112,14 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
           </Box>
         )}
         <Box sx={{ mt: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IndigoButton icon={<TimerOutlined />} onClick={() => onFocus(habit)} grow>
-            Focus ({minutes}m)
-          </IndigoButton>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', '& > *': { flex: 1 } }}>
+            <AppButton
+              label={`Focus (${minutes}m)`}
+              icon={<TimerOutlined />}
+              color={fillUnderWhite(focusIndigo)}
+              onPressed={() => onFocus(habit)}
+            />
+          </Box>
           <PressScale label="Complete" onTap={() => onComplete(habit)}>
             <Box
               aria-hidden="true"
@@ -120,8 +127,10 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: '6px',
-                padding: '7px 14px',
-                borderRadius: '12px',
+                // A pill of the buttons' height, in a slot a finger can hit.
+                padding: '9px 14px',
+                my: `${touchSlot(38)}px`,
+                borderRadius: '999px',
                 backgroundColor: argbToCss(completionGreen, 18),
                 border: `1px solid ${argbToCss(completionGreen)}`,
                 color: argbToCss(green),
@@ -137,14 +146,13 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
         </Box>
         {count >= 2 && (
           <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'center' }}>
-            <Button
-              size="small"
-              startIcon={<SkipNextRounded />}
-              onClick={onSkip}
-              sx={{ textTransform: 'none', color: muted }}
-            >
-              Skip to next task for now
-            </Button>
+            <AppButton
+              label="Skip to next task for now"
+              variant="text"
+              icon={<SkipNextRounded />}
+              color={theme.muted}
+              onPressed={onSkip}
+            />
           </Box>
         )}
       </AppCard>
@@ -190,21 +198,14 @@ function MindfulDayComplete({ dueCount, onShowAll }: { dueCount: number; onShowA
           <Box component="p" sx={{ m: 0, fontSize: 13, color: argbToCss(theme.muted) }}>
             All {dueCount} scheduled habits finished! Relax and recharge your mental energy.
           </Box>
-          <Button
-            variant="outlined"
-            startIcon={<FormatListBulletedRounded />}
-            onClick={onShowAll}
-            sx={{
-              mt: '8px',
-              borderRadius: '12px',
-              textTransform: 'none',
-              fontWeight: 600,
-              color: argbToCss(theme.ink),
-              borderColor: argbToCss(theme.outlineBorder),
-            }}
-          >
-            View Full Habit List
-          </Button>
+          <Box sx={{ mt: '8px' }}>
+            <AppButton
+              label="View Full Habit List"
+              variant="outlined"
+              icon={<FormatListBulletedRounded />}
+              onPressed={onShowAll}
+            />
+          </Box>
         </Box>
       </AppCard>
     </Box>

@@ -45,6 +45,12 @@ describe("a Today tile's progress line", () => {
       'After lunch · Morning',
     ],
     [
+      'a completion habit whose description has line breaks',
+      newHabit('h', 'Stretch', { description: 'Neck\nand\r\n\r\nback', category: 'Fitness' }),
+      undefined,
+      'Neck and back · Morning',
+    ],
+    [
       'a completion habit without a description',
       newHabit('h', 'Stretch', { category: 'Fitness' }),
       entry({ completed: true }),

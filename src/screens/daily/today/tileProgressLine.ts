@@ -5,7 +5,7 @@ import type { DayPart } from '../../../state';
 /**
  * A tile's second line by the habit's type: the count against its target, the time focused
  * against its minutes, or the description (the category when there is none); then the part
- * of the day. An empty unit leaves its two blanks in place.
+ * of the day. An empty unit leaves its two blanks in place; line breaks become blanks.
  */
 export function tileProgressLine(
   habit: Habit,
@@ -18,6 +18,7 @@ export function tileProgressLine(
     case 'focus':
       return `${formatDuration(entry?.focusMillis ?? 0)} of ${habit.targetMinutes} min · ${dayPart}`;
     default:
-      return `${habit.description || habit.category} · ${dayPart}`;
+      // A description typed over several lines still reads as one line: the row keeps its height.
+      return `${(habit.description || habit.category).replace(/[\r\n]+/g, ' ')} · ${dayPart}`;
   }
 }

@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import {
+  ChoiceChip,
   AppButton,
   argbToCss,
   useDialogs,
@@ -17,7 +18,6 @@ import {
 } from '../../../controls';
 import type { HourMinute } from '../../../services';
 import { useAppStateOnce } from '../../../state';
-import { ChoiceChip } from '../../daily/habits/ChoiceChip';
 import { chipHitAreaSx } from '../settings/chipHitArea';
 import { pickTime } from '../settings/pickTime';
 import {
@@ -216,8 +216,7 @@ function ChipRow({
           selected={text === selected}
           tint={theme.scheme.primary}
           tintPercent={14}
-          emphasizeSelected
-          onClick={() => onSelect(text)}
+          onSelect={() => onSelect(text)}
         />
       ))}
     </Box>

@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
+  ChoiceChip,
   AppButton,
   AppCard,
   Overline,
@@ -13,7 +14,6 @@ import {
   useOrvalenTheme,
 } from '../../../controls';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { ChoiceChip } from '../../daily/habits/ChoiceChip';
 import { chipHitAreaSx } from './chipHitArea';
 import { formatClockTime, pickerTimeOf } from './clockTime';
 import { pickTime } from './pickTime';
@@ -179,8 +179,7 @@ function ChoiceRow({
             selected={value === current}
             tint={theme.scheme.primary}
             tintPercent={14}
-            emphasizeSelected
-            onClick={() => onSelect(value)}
+            onSelect={() => onSelect(value)}
           />
         ))}
       </Box>
