@@ -6,7 +6,7 @@ import { loadedState, renderSettings } from '../settings/testing/renderSettings'
 
 async function openEditor(profile: { displayName?: string; avatarIndex?: number; bio?: string }) {
   const state = await loadedState();
-  Object.assign(state.profile, profile);
+  state.replaceRecords({ profile: { ...state.profile, ...profile } });
   renderSettings(<ProfileCard />, state);
   await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
   const dialog = await screen.findByRole('dialog', { name: 'Edit Profile' });
