@@ -17,7 +17,7 @@ test.describe('the first run', () => {
   }) => {
     const shell = new ShellPage(page);
     const onboarding = new OnboardingDialogPage(page);
-    await shell.goto('/today');
+    await onboarding.open();
     await expect(onboarding.title).toHaveText('Welcome to Orvalen');
     await expectNoSeriousA11yViolations(page);
     // A tap outside does not close it.
@@ -73,9 +73,8 @@ test.describe('the first run', () => {
   });
 
   test('a double tap on Finish adds one habit', async ({ page }) => {
-    const shell = new ShellPage(page);
     const onboarding = new OnboardingDialogPage(page);
-    await shell.goto('/today');
+    await onboarding.open();
     for (let step = 0; step < 3; step++) await onboarding.nextButton.click();
     await onboarding.customHabitField.fill('Walk the dog');
     await onboarding.finishButton.dblclick();
@@ -91,7 +90,7 @@ test.describe('the first run', () => {
   }) => {
     const shell = new ShellPage(page);
     const onboarding = new OnboardingDialogPage(page);
-    await shell.goto('/today');
+    await onboarding.open();
     await onboarding.nextButton.click();
     await onboarding.skipButton.click();
     await expect(onboarding.dialog).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The first-run onboarding dialog. */
 export class OnboardingDialogPage {
@@ -22,6 +22,15 @@ export class OnboardingDialogPage {
     this.finishButton = this.dialog.getByRole('button', { name: 'Finish' });
     this.customHabitField = this.dialog.getByRole('textbox', { name: 'Or type your own' });
     this.timePicker = page.getByRole('dialog', { name: 'Select time' });
+  }
+
+  /**
+   * Opens the app on a first run and waits for the dialog. The shell's navigation is no wait
+   * here: the modal dialog hides it from assistive technology as soon as it opens.
+   */
+  async open(path = '/today'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.dialog).toBeVisible();
   }
 
   timeRow(question: string): Locator {
