@@ -22,8 +22,12 @@ import { interleavedMedians, report } from './measure';
 const goalMillis = 16;
 const primary = 0xff0f766e;
 
-/** One change, then every read the cards make, as they make them. */
+/**
+ * One change of the records (so that no figure kept from before counts), then every read the
+ * cards make, as they make them. A notification alone would leave the state's figures cached.
+ */
 function afterChange(state: AppState, reads: () => unknown): unknown {
+  state.replaceRecords({ availableShields: state.availableShields });
   state.notifyWatchers();
   return reads();
 }
