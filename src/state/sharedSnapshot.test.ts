@@ -68,4 +68,29 @@ describe('pages sharing one store', () => {
     await Promise.all([first.whenSaved(), second.whenSaved()]);
     expect(ids(stored().habits)).toEqual(['kept']);
   });
+
+  it('record one session when both pages end the same countdown at its due time', async () => {
+    const { first, second, store } = await twoPages();
+    await first.addHabit(
+      newHabit('focus', 'Deep work', {
+        type: 'focus',
+        targetMinutes: 25,
+        createdAt: 1,
+        updatedAt: 1,
+      }),
+    );
+    await vi.waitFor(() => expect(second.habits).toHaveLength(1));
+    first.startFocusForHabit(first.habits[0]!);
+    await first.whenSaved();
+    await vi.waitFor(() => expect(second.activeTimer).not.toBeNull());
+    // Both pages' wake-ups fire together, before either has heard of the other's save.
+    await Promise.all([first.runTimerCompletion(), second.runTimerCompletion()]);
+    await Promise.all([first.whenSaved(), second.whenSaved()]);
+    await vi.waitFor(() => {
+      for (const page of [first, second]) expect(page.sessions).toHaveLength(1);
+    });
+    await Promise.all([first.whenSaved(), second.whenSaved()]);
+    const saved = JSON.parse(String(store.values.get(snapshotKey))) as { sessions: unknown[] };
+    expect(saved.sessions).toHaveLength(1);
+  });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSettings, guestProfile, newHabit, newHabitEntry, type Habit } from '../models';
+import {
+  defaultSettings,
+  guestProfile,
+  newHabit,
+  newHabitEntry,
+  type FocusSession,
+  type Habit,
+} from '../models';
 import type { PersistedFields } from './snapshot';
 import { mergeSnapshots } from './snapshotMerge';
 
@@ -90,5 +97,53 @@ describe('mergeSnapshots', () => {
     ]);
     expect(merged).toMatchObject({ availableShields: 2, shieldedDates: ['2026-01-04'] });
     expect(merged.settings.accentColor).toBe(7);
+  });
+});
+
+describe('mergeSnapshots of focus sessions', () => {
+  const session = (id: string, startedAt: number, title = 'Deep work'): FocusSession => ({
+    id,
+    habitId: 'h',
+    title,
+    durationMillis: 1_500_000,
+    startedAt,
+    endedAt: startedAt + 1_500_000,
+    completed: true,
+    mode: 'countdown',
+    updatedAt: startedAt + 1_500_000,
+  });
+  const merged = (mine: FocusSession[], theirs: FocusSession[], base: FocusSession[] = []) =>
+    mergeSnapshots(
+      fields([], { sessions: base }),
+      fields([], { sessions: mine }),
+      fields([], { sessions: theirs }),
+    ).sessions.map((kept) => kept.id);
+
+  it.each([
+    [
+      'both pages ended the same timer: theirs is kept',
+      [session('m', 100)],
+      [session('t', 100)],
+      ['t'],
+    ],
+    [
+      'each page ended a timer of its own: both kept',
+      [session('m', 100)],
+      [session('t', 200)],
+      ['t', 'm'],
+    ],
+    [
+      'the same start under another title is another timer',
+      [session('m', 100, 'Reading')],
+      [session('t', 100)],
+      ['t', 'm'],
+    ],
+  ])('%s', (_, mine, theirs, expected) => {
+    expect(merged(mine, theirs)).toEqual(expected);
+  });
+
+  it('keeps a session both pages already had, whatever its start', () => {
+    const known = session('k', 100);
+    expect(merged([known], [known, session('t', 100)], [known])).toEqual(['k', 't']);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../models';
+import { isJsonObject, type FocusSession, type JsonObject } from '../models';
 import { readSnapshot, type PersistedFields } from './snapshot';
 
 /**
@@ -21,7 +21,11 @@ export function mergeSnapshots(
       theirs.entries,
       (entry) => `${entry.habitId}\u0000${entry.dateKey}`,
     ),
-    sessions: mergeRecords(base.sessions, mine.sessions, theirs.sessions, (session) => session.id),
+    sessions: withoutTwinSessions(
+      base.sessions,
+      theirs.sessions,
+      mergeRecords(base.sessions, mine.sessions, theirs.sessions, (session) => session.id),
+    ),
     routines: mergeRecords(base.routines, mine.routines, theirs.routines, (routine) => routine.id),
     dailyNotes: mergeRecords(
       base.dailyNotes,
@@ -94,6 +98,30 @@ function mergeRecords<T extends Stamped>(
     }
   }
   return merged;
+}
+
+/** The timer a session was recorded from: one timer gives at most one session. */
+const timerOf = (session: FocusSession) =>
+  `${session.startedAt}\u0000${session.mode}\u0000${session.habitId ?? ''}\u0000${session.title}`;
+
+/**
+ * Two pages that both ended one running timer (each page's wake-up fires at its due time) each
+ * record a session of it, under ids of their own. The interval is one: a session that only this
+ * page added is left out where the other page added one of the same timer.
+ */
+function withoutTwinSessions(
+  base: readonly FocusSession[],
+  theirs: readonly FocusSession[],
+  merged: FocusSession[],
+): FocusSession[] {
+  const known = new Set(base.map((session) => session.id));
+  const theirIds = new Set(theirs.map((session) => session.id));
+  const theirTimers = new Set(theirs.filter((session) => !known.has(session.id)).map(timerOf));
+  if (theirTimers.size === 0) return merged;
+  return merged.filter(
+    (session) =>
+      known.has(session.id) || theirIds.has(session.id) || !theirTimers.has(timerOf(session)),
+  );
 }
 
 function firstByKey<T>(records: readonly T[], keyOf: (record: T) => string): Map<string, T> {
