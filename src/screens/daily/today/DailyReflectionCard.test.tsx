@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FocusSession } from '../../../models';
+import { sessionDaysAgo } from '../../review/analytics/testing/progressRender';
 import {
   newDailyNote,
   renderScreen,
@@ -15,21 +15,6 @@ afterEach(() => vi.useRealTimers());
 
 const card = () => screen.getByRole('region', { name: 'Daily reflection' });
 const mood = (label: string) => within(card()).getByRole('button', { name: label });
-
-function session(id: string, daysAgo: number, minutes: number): FocusSession {
-  const endedAt = new Date(2026, 3, 15 - daysAgo, 9).getTime();
-  return {
-    id,
-    habitId: null,
-    title: 'Focus',
-    durationMillis: minutes * 60_000,
-    startedAt: endedAt - minutes * 60_000,
-    endedAt,
-    completed: true,
-    mode: 'countdown',
-    updatedAt: endedAt,
-  };
-}
 
 describe('DailyReflectionCard', () => {
   it("offers the five moods in scale order; a tap creates today's note with that mood", async () => {
@@ -60,10 +45,10 @@ describe('DailyReflectionCard', () => {
   });
 
   it.each([
-    ['no focus in the last seven days', [session('old', 7, 90)], '0 min'],
+    ['no focus in the last seven days', [sessionDaysAgo('old', 7, 90)], '0 min'],
     [
       '25 minutes today and 40 three days ago',
-      [session('a', 0, 25), session('b', 3, 40)],
+      [sessionDaysAgo('a', 0, 25), sessionDaysAgo('b', 3, 40)],
       '65 min',
     ],
   ])('with %s shows the weekly focus as %s', async (_, sessions, text) => {
