@@ -1,11 +1,9 @@
 // Rendering the journal, the routines and the reflection card in jsdom: a loaded state over the
 // memory store at a fixed local time, under the app's theme, hosts and a memory router.
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
 import type { Brightness } from '../../../../controls';
 import {
   newDailyNote,
-  newHabit,
   newHabitEntry,
   type DailyNote,
   type Habit,
@@ -13,8 +11,8 @@ import {
   type Routine,
 } from '../../../../models';
 import type { AppState } from '../../../../state';
-import { startedHarness } from '../../../../state/testing';
 import { renderRouted, type RoutedRender } from '../../../../testing/renderInTheme';
+import { stateAt, testHabit } from '../../../daily/today/testing';
 
 export { newDailyNote, newHabitEntry };
 
@@ -34,21 +32,12 @@ export interface Records {
  * Testing Library's waits run as usual; call `vi.useRealTimers()` after each test.
  */
 export async function stateWith(records: Records, now = wednesday): Promise<AppState> {
-  const { state } = await startedHarness({ now });
+  const state = await stateAt(now);
   state.replaceRecords(records);
-  vi.useRealTimers();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
   return state;
 }
 
-export function testHabit(
-  id: string,
-  title: string,
-  fields: Partial<Omit<Habit, 'id' | 'title'>> = {},
-): Habit {
-  return newHabit(id, title, { createdAt: 0, updatedAt: 0, ...fields });
-}
+export { testHabit };
 
 export function testRoutine(
   id: string,
