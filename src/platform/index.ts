@@ -9,3 +9,5 @@ export type * from './tabChannel';
 export type * from './urlOpener';
 export * from './zonedTime';
 export type * from './wakeTimer';
+export type * from './fileExport';
+export type * from './clipboard';

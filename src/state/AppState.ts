@@ -10,7 +10,15 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
-import type { KeyValueStore, LocalNotifications, TabChannel, WakeTimer } from '../platform';
+import type {
+  Clipboard,
+  FileExportChannel,
+  KeyValueStore,
+  LocalNotifications,
+  TabChannel,
+  WakeTimer,
+} from '../platform';
+import { copyTextQuietly, exportFileToHost } from '../services/export';
 import { CloudAccountService, type BackendLoader } from '../services/account';
 import {
   NotificationService,
@@ -18,6 +26,7 @@ import {
   type NotificationPermissionStatus,
 } from '../services/notifications';
 import type { StateCore } from './core';
+import * as backup from './backup';
 import { FigureCache } from './figureCache';
 import * as mutations from './mutations';
 import { StateRecords } from './records';
@@ -59,6 +68,9 @@ export interface AppPlatform {
   backend?: BackendLoader;
   /** Where newer versions are looked for; without it every update check fails quietly. */
   updates?: UpdateSource;
+  /** Saves exported texts as files; without it every file export falls back to the clipboard. */
+  fileExport?: FileExportChannel;
+  clipboard?: Clipboard;
 }
 
 export type Listener = () => void;
@@ -100,6 +112,8 @@ export class AppState implements rules.RecordView {
   private versionNumber = 0;
   private readonly saves: SaveQueue;
   private readonly shared: SharedSnapshot;
+  private readonly fileExport: FileExportChannel | undefined;
+  private readonly clipboard: Clipboard | undefined;
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
@@ -138,6 +152,8 @@ export class AppState implements rules.RecordView {
       platform.tabs,
     );
     this.updates = platform.updates;
+    this.fileExport = platform.fileExport;
+    this.clipboard = platform.clipboard;
     this.saves = new SaveQueue(
       () => JSON.stringify(this.snapshotToJson()),
       (text, bytes) => this.shared.write(text, bytes),
@@ -670,6 +686,41 @@ export class AppState implements rules.RecordView {
 
   updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
     return settingsOps.updateProfile(this.core, displayName, avatarIndex, bio);
+  }
+
+  // ---- backups and exports -------------------------------------------------------------
+
+  /** The whole state as compact JSON, the same object as the stored snapshot. */
+  backupJsonText(): string {
+    return backup.backupJsonText(this.core);
+  }
+
+  /** Merges (newer wins) or replaces from a backup text; gives the line to show, never fails. */
+  importBackup(text: string, merge: boolean): Promise<string> {
+    return backup.importBackup(this.core, text, merge, () => this.saveAtOnce());
+  }
+
+  /** Every entry of an existing habit as a spreadsheet table. */
+  buildCsvExport(): string {
+    return rules.buildCsvExport(this.entries, (habitId) => this.findHabit(habitId));
+  }
+
+  /** Hands the text to the host's file saver; true only when it was saved. Never fails. */
+  requestFileExport(content: string, fileName: string, mimeType: string): Promise<boolean> {
+    return exportFileToHost(this.fileExport, content, fileName, mimeType);
+  }
+
+  /** Writes plain text to the clipboard; a refusal is passed over. */
+  copyText(text: string): Promise<void> {
+    return copyTextQuietly(this.clipboard, text);
+  }
+
+  /** Saves now, not at the next frame, and tells whether the store holds the state. */
+  private async saveAtOnce(): Promise<boolean> {
+    const saved = this.notifyAndSave();
+    void this.flushSaves();
+    await saved;
+    return this.saveFailure === undefined;
   }
 
   // ---- onboarding and updates ----------------------------------------------------------

@@ -8,3 +8,5 @@ export * from './RecordView';
 export * from './rewards';
 export * from './rounding';
 export * from './schedule';
+export * from './csvExport';
+export * from './exportFiles';

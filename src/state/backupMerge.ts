@@ -1,0 +1,151 @@
+import {
+  clampInt,
+  dailyNoteFromJson,
+  focusSessionFromJson,
+  habitEntryFromJson,
+  habitFromJson,
+  isJsonObject,
+  isKeyedEntry,
+  profileFromJson,
+  readRecordList,
+  routineFromJson,
+  settingsFromJson,
+  type DailyNote,
+  type FocusSession,
+  type Habit,
+  type HabitEntry,
+  type JsonObject,
+  type Routine,
+} from '../models';
+import type { PersistedFields } from './snapshot';
+
+/** The five record lists of a backup, each item readable and keyed. */
+export interface IncomingLists {
+  habits: Habit[];
+  entries: HabitEntry[];
+  sessions: FocusSession[];
+  routines: Routine[];
+  dailyNotes: DailyNote[];
+}
+
+/** What a backup brings besides its lists; each is undefined where the backup holds none usable. */
+export interface IncomingExtras {
+  profile: JsonObject | undefined;
+  settings: JsonObject | undefined;
+  shieldedDates: string[] | undefined;
+  /** Already clamped to 0..5. */
+  availableShields: number | undefined;
+}
+
+const hasId = (record: { id: string }) => record.id !== '';
+
+/** The lists through their lenient readers, keeping only records with a usable key. */
+export function readIncomingLists(map: JsonObject): IncomingLists {
+  return {
+    habits: readRecordList(map.habits, habitFromJson).filter(hasId),
+    entries: readRecordList(map.entries, habitEntryFromJson).filter(isKeyedEntry),
+    sessions: readRecordList(map.sessions, focusSessionFromJson).filter(hasId),
+    routines: readRecordList(map.routines, routineFromJson).filter(hasId),
+    dailyNotes: readRecordList(map.dailyNotes, dailyNoteFromJson).filter(
+      (note) => note.dateKey !== '',
+    ),
+  };
+}
+
+/** `integerShields`: whether "availableShields" was written as an integer (2.0 is not). */
+export function readIncomingExtras(map: JsonObject, integerShields: boolean): IncomingExtras {
+  const shields = map.availableShields;
+  return {
+    profile: isJsonObject(map.profile) ? map.profile : undefined,
+    settings: isJsonObject(map.settings) ? map.settings : undefined,
+    shieldedDates: Array.isArray(map.shieldedDates)
+      ? map.shieldedDates.filter((item): item is string => typeof item === 'string')
+      : undefined,
+    availableShields:
+      integerShields && typeof shields === 'number' && Number.isInteger(shields)
+        ? clampInt(shields, 0, 5)
+        : undefined,
+  };
+}
+
+interface Stamped {
+  readonly updatedAt: number;
+}
+
+/**
+ * Each incoming record in order replaces the first record of its key when it is not older, or
+ * is appended when there is none; a later incoming record of the same key then meets it.
+ */
+function mergeList<T extends Stamped>(
+  local: readonly T[],
+  incoming: readonly T[],
+  keyOf: (record: T) => string,
+): T[] {
+  const merged = [...local];
+  const at = new Map<string, number>();
+  merged.forEach((record, index) => {
+    const key = keyOf(record);
+    if (!at.has(key)) at.set(key, index);
+  });
+  for (const record of incoming) {
+    const key = keyOf(record);
+    const index = at.get(key);
+    if (index === undefined) {
+      at.set(key, merged.length);
+      merged.push(record);
+    } else if (record.updatedAt >= merged[index]!.updatedAt) {
+      merged[index] = record;
+    }
+  }
+  return merged;
+}
+
+const entryKey = (entry: HabitEntry) => `${entry.habitId}\u0000${entry.dateKey}`;
+
+/** The persisted fields after a merge: newer or equal `updatedAt` wins; the timer stays. */
+export function mergedFields(
+  local: PersistedFields,
+  lists: IncomingLists,
+  extras: IncomingExtras,
+): Partial<PersistedFields> {
+  const fields: Partial<PersistedFields> = {
+    habits: mergeList(local.habits, lists.habits, (habit) => habit.id),
+    entries: mergeList(local.entries, lists.entries, entryKey),
+    sessions: mergeList(local.sessions, lists.sessions, (session) => session.id),
+    routines: mergeList(local.routines, lists.routines, (routine) => routine.id),
+    dailyNotes: mergeList(local.dailyNotes, lists.dailyNotes, (note) => note.dateKey),
+  };
+  if (extras.profile) {
+    const profile = profileFromJson(extras.profile);
+    if (profile.updatedAt >= local.profile.updatedAt) fields.profile = profile;
+  }
+  if (extras.settings) {
+    const settings = settingsFromJson(extras.settings);
+    if (settings.updatedAt >= local.settings.updatedAt) fields.settings = settings;
+  }
+  if (extras.shieldedDates) {
+    const dates = [...local.shieldedDates];
+    const known = new Set(dates);
+    for (const dateKey of extras.shieldedDates) {
+      if (known.has(dateKey)) continue;
+      known.add(dateKey);
+      dates.push(dateKey);
+    }
+    fields.shieldedDates = dates;
+  }
+  if (extras.availableShields !== undefined) fields.availableShields = extras.availableShields;
+  return fields;
+}
+
+/** The persisted fields after a replace: the lists as they came, no timer. */
+export function replacedFields(
+  lists: IncomingLists,
+  extras: IncomingExtras,
+): Partial<PersistedFields> {
+  const fields: Partial<PersistedFields> = { ...lists, activeTimer: null };
+  if (extras.profile) fields.profile = profileFromJson(extras.profile);
+  if (extras.settings) fields.settings = settingsFromJson(extras.settings);
+  if (extras.shieldedDates) fields.shieldedDates = extras.shieldedDates;
+  if (extras.availableShields !== undefined) fields.availableShields = extras.availableShields;
+  return fields;
+}
