@@ -9,6 +9,8 @@ const appearance = 'Appearance & Theme';
 const notifications = 'Notifications & Reminders';
 const productivity = 'Productivity Preferences';
 const about = 'About Orvalen';
+const dataBackups = 'Data & Backups';
+const privacy = 'Privacy & Security';
 
 async function openSettings(page: SettingsPage['page']): Promise<SettingsPage> {
   const settings = new SettingsPage(page);
@@ -27,12 +29,19 @@ test.describe('the settings tab', () => {
       appearance,
       notifications,
       productivity,
+      dataBackups,
+      privacy,
       about,
     ]);
     await page.setViewportSize({ width: 1024, height: 800 });
     await expect(settings.root.locator('[data-column="left"]')).toBeVisible();
-    expect(await settings.columnCards('left')).toEqual([profile, about]);
-    expect(await settings.columnCards('right')).toEqual([appearance, notifications, productivity]);
+    expect(await settings.columnCards('left')).toEqual([profile, privacy, about]);
+    expect(await settings.columnCards('right')).toEqual([
+      appearance,
+      notifications,
+      productivity,
+      dataBackups,
+    ]);
     const left = (await settings.root.locator('[data-column="left"]').boundingBox())!;
     const right = (await settings.root.locator('[data-column="right"]').boundingBox())!;
     expect(Math.abs(left.width - right.width)).toBeLessThan(1);

@@ -4,6 +4,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
+import { createWebClipboard } from '../platform/clipboard.web';
+import { createWebFileExport } from '../platform/fileExport.web';
 import { createWebWakeTimer } from '../platform/wakeTimer.web';
 import {
   AppState,
@@ -29,7 +31,12 @@ export interface AppPlatformServices extends AppPlatform {
 
 /** A new state whose start-up load runs on while the first frames are drawn. */
 export function createAppState(platform: AppPlatform): AppState {
-  const state = new AppState({ wakeTimer: createWebWakeTimer(), ...platform });
+  const state = new AppState({
+    wakeTimer: createWebWakeTimer(),
+    fileExport: createWebFileExport(),
+    clipboard: createWebClipboard(),
+    ...platform,
+  });
   void state.loadAtStartup();
   return state;
 }

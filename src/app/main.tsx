@@ -35,6 +35,7 @@ function main(): void {
     environment: {
       urlOpener: createWebUrlOpener(),
       haptics: createWebHaptics(),
+      privacyPolicyUrl: buildSettings.privacyPolicyUrl,
       makerSite: {
         name: buildSettings.makerSiteName,
         url: buildSettings.makerSiteUrl,

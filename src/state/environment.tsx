@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { MakerSite } from '../models';
 import type { Haptics, UrlOpener } from '../platform';
-import { openMakerSite } from '../services';
+import { openMakerSite, openPrivacyPolicy } from '../services';
 
 export type { MakerSite } from '../models';
 export type { Haptics, UrlOpener } from '../platform';
@@ -11,6 +11,8 @@ export interface AppEnvironment {
   urlOpener: UrlOpener;
   haptics: Haptics;
   makerSite: MakerSite;
+  /** The privacy page; a build without one reports that it cannot be opened. */
+  privacyPolicyUrl?: string;
 }
 
 const EnvironmentContext = createContext<AppEnvironment | null>(null);
@@ -42,4 +44,15 @@ export function useOpenMakerSite(showMessage: (text: string) => void): () => voi
   return useCallback(() => {
     void openMakerSite(makerSite.url, { opener: urlOpener, showMessage });
   }, [urlOpener, makerSite.url, showMessage]);
+}
+
+/** Opens the privacy page outside the app; a failure is told as "Could not open privacy policy URL.". */
+export function useOpenPrivacyPolicy(
+  showMessage: (text: string) => void,
+  isShown?: () => boolean,
+): () => void {
+  const { urlOpener, privacyPolicyUrl } = useAppEnvironment();
+  return useCallback(() => {
+    void openPrivacyPolicy(privacyPolicyUrl ?? '', { opener: urlOpener, showMessage, isShown });
+  }, [urlOpener, privacyPolicyUrl, showMessage, isShown]);
 }
