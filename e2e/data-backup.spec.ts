@@ -208,9 +208,11 @@ test.describe('the data and backups card', () => {
   }) => {
     const data = await open(page, { ...dataSnapshot, habits: [] });
     await expect(data.privacyCard.getByText('Local-First Architecture')).toBeVisible();
-    await page.context().route('**/updates/privacy.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title>' }),
-    );
+    await page
+      .context()
+      .route('**/updates/privacy.html', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title>' }),
+      );
     const popup = page.waitForEvent('popup');
     await data.row('Privacy Policy').click();
     await (await popup).waitForURL(/\/updates\/privacy\.html$/);
