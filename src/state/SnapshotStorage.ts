@@ -16,7 +16,7 @@ export const onboardingEndTimeKey = 'orvalen_end_time';
 export const maxSnapshotBytes = 5_242_880;
 
 /** Runs of characters outside ASCII; the text between them takes one byte a character. */
-const nonAsciiRuns = /[^\u0000-\u007f]+/g;
+const nonAsciiRuns = /[\u0080-\uffff]+/g;
 
 /**
  * The UTF-8 length of a text, from its UTF-16 code units: one byte each, one more from U+0080,
