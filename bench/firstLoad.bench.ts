@@ -1,6 +1,7 @@
-// The first load of the built app in Chromium: the script the first screen waits for, a cold
-// start at the size limit against a small store, and a tap on a habit to the painted frame at
-// the limit. Build first (`npx vite build`); BENCH_APP_ROOT measures another checkout's dist/.
+// The first load of the built app in Chromium: the script the first screen waits for and a cold
+// start at the size limit against a small store (a tap's time to its frame is measured in
+// tapToPaint.bench.ts). Build first (`npx vite build`); BENCH_APP_ROOT measures another
+// checkout's dist/.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,7 +39,8 @@ async function watchFirstTile(page: Page): Promise<void> {
   `);
 }
 
-async function seededPage(app: BenchBrowser, text: string): Promise<Page> {
+/** A fresh page whose store holds the snapshot text, onboarding done. */
+export async function seededPage(app: BenchBrowser, text: string): Promise<Page> {
   const page = await app.newPage();
   await page.route('**/seed-store', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
@@ -77,50 +79,6 @@ async function coldStart(app: BenchBrowser, text: string): Promise<number> {
   return at;
 }
 
-/** From the input event of a tap on a habit's check to the frame that shows it done. */
-async function tapToPaint(page: Page, times: number): Promise<number[]> {
-  const results: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const check = page.getByRole('button', { name: /^Complete / }).first();
-    const tile = page.locator('[data-habit-tile]').filter({ has: check }).first();
-    await tile.evaluate((element) => element.setAttribute('data-bench-tile', ''));
-    const before = await tile.getAttribute('data-done');
-    await page.evaluate(() => {
-      const marks = window as unknown as { tapAt?: number; paintedAt?: number };
-      marks.tapAt = undefined;
-      marks.paintedAt = undefined;
-      addEventListener('pointerdown', (event) => (marks.tapAt = event.timeStamp), {
-        once: true,
-        capture: true,
-      });
-      const tile = document.querySelector('[data-bench-tile]')!;
-      const observer = new MutationObserver(() => {
-        observer.disconnect();
-        // The frame that shows the change: after its animation frame, once it is drawn.
-        requestAnimationFrame(() => setTimeout(() => (marks.paintedAt = performance.now()), 0));
-      });
-      observer.observe(tile, { attributes: true, attributeFilter: ['data-done'] });
-    });
-    await tile
-      .getByRole('button', { name: /^(Complete|Undo|Mark) / })
-      .first()
-      .click();
-    await page.waitForFunction(() => (window as { paintedAt?: number }).paintedAt !== undefined);
-    const { tapAt, paintedAt } = await page.evaluate(() => {
-      const marks = window as unknown as { tapAt: number; paintedAt: number };
-      return { tapAt: marks.tapAt, paintedAt: marks.paintedAt };
-    });
-    results.push(paintedAt - tapAt);
-    await page.waitForFunction(
-      (was) => document.querySelector('[data-bench-tile]')?.getAttribute('data-done') !== was,
-      before,
-    );
-    // Let the save run before the next tap, as a user's next tap would.
-    await page.waitForTimeout(400);
-  }
-  return results;
-}
-
 export default async function firstLoadBench(): Promise<boolean> {
   const root = process.env.BENCH_APP_ROOT ?? process.cwd();
   const script = initialScriptKiB(root);
@@ -148,15 +106,6 @@ export default async function firstLoadBench(): Promise<boolean> {
         '<= 2',
         largeMs / smallMs <= 2,
       ) && ok;
-
-    const page = await seededPage(app, large);
-    await page.goto(`${app.origin}/today`);
-    await page.locator('[data-habit-tile]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1_000);
-    const taps = await tapToPaint(page, 9);
-    const tap = median(taps);
-    console.log(`tap to painted frame at the cap: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
-    ok = report('tap to painted frame at the cap, ms (median)', tap, '<= 50', tap <= 50) && ok;
   } finally {
     await app.close();
   }

@@ -3,18 +3,50 @@ import type { AppState } from '../state';
 const yielded: Array<() => void> = [];
 let channel: MessageChannel | undefined;
 
-/**
- * Runs `run` in a task of its own after the current one, so that the browser may draw the
- * change before its save is encoded. A message, not a timer or an animation frame: those wait
- * while the page is hidden (and under a test's paused clock), and the save must not.
- */
-export function afterNextPaint(run: () => void): void {
+/** Runs `run` in a task of its own after the current one. */
+function inNextTask(run: () => void): void {
   if (!channel) {
     channel = new MessageChannel();
     channel.port1.onmessage = () => yielded.shift()?.();
   }
   yielded.push(run);
   channel.port2.postMessage(undefined);
+}
+
+/** The runs waiting for the next frame, one observer for all of them. */
+let waitingForFrame: Array<() => void> | undefined;
+/** How long a visible page may go without drawing before the waiting runs anyway. */
+const frameWaitLimitMillis = 1_000;
+
+/**
+ * Runs `run` in a task of its own once the browser has drawn the next frame, so that the
+ * change shows before its save is encoded (at the size limit that takes a few frames' time).
+ * A new resize observer reports in the next frame's rendering steps, just before its paint;
+ * the task posted from there runs after the paint. Not an animation frame: that waits under a
+ * test's paused clock. A hidden page draws nothing, so there it runs in the next task, as it
+ * does when a visible page draws no frame for a while.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (document.visibilityState === 'hidden' || typeof ResizeObserver === 'undefined') {
+    inNextTask(run);
+    return;
+  }
+  if (waitingForFrame) {
+    waitingForFrame.push(run);
+    return;
+  }
+  const waiting = [run];
+  waitingForFrame = waiting;
+  const end = () => {
+    if (waitingForFrame !== waiting) return;
+    waitingForFrame = undefined;
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const queued of waiting) inNextTask(queued);
+  };
+  const observer = new ResizeObserver(end);
+  observer.observe(document.documentElement);
+  const timer = setTimeout(end, frameWaitLimitMillis);
 }
 
 /**

@@ -149,6 +149,26 @@ describe('utf8ByteLength', () => {
     );
   });
 
+  it('counts like an encoder for any code units, lone surrogates and runs beside ASCII too', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: 'grapheme-ascii' }))),
+        (parts) => {
+          const text = parts.join('');
+          expect(utf8ByteLength(text)).toBe(byteLength(text));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('stops counting once past the limit, and starts afresh on the next text', () => {
+    const text = 'é'.repeat(10) + 'a'.repeat(5) + 'é'.repeat(10);
+    expect(utf8ByteLength(text, 12)).toBeGreaterThan(12);
+    expect(utf8ByteLength(text, 12)).toBeLessThan(byteLength(text));
+    expect(utf8ByteLength('aé')).toBe(3);
+  });
+
   it.each([
     ['a'.repeat(10), 10, true],
     ['a'.repeat(11), 10, false],

@@ -15,27 +15,36 @@ export const onboardingEndTimeKey = 'orvalen_end_time';
 /** The largest snapshot that is written, in UTF-8 bytes. */
 export const maxSnapshotBytes = 5_242_880;
 
+/** Runs of characters outside ASCII; the text between them takes one byte a character. */
+const nonAsciiRuns = /[\u0080-\uffff]+/g;
+
 /**
  * The UTF-8 length of a text, from its UTF-16 code units: one byte each, one more from U+0080,
  * two more from U+0800, and four bytes for a surrogate pair (a lone surrogate is written as
- * U+FFFD, three bytes). Counting stops once it passes `limit`.
+ * U+FFFD, three bytes). The regular expression steps over the ASCII between the other
+ * characters, several times faster in the browser than a loop over every unit. Counting stops
+ * once it passes `limit`.
  */
 export function utf8ByteLength(text: string, limit = Infinity): number {
-  const length = text.length;
-  let bytes = length;
-  for (let i = 0; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) continue;
-    if (code < 0x800) {
-      bytes += 1;
-    } else if (code >= 0xd800 && code <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
-      bytes += 2;
-      i++;
-    } else {
-      bytes += 2;
+  let bytes = text.length;
+  nonAsciiRuns.lastIndex = 0;
+  for (let run = nonAsciiRuns.exec(text); run; run = nonAsciiRuns.exec(text)) {
+    const end = run.index + run[0].length;
+    for (let i = run.index; i < end; i++) {
+      const code = text.charCodeAt(i);
+      if (code < 0x800) {
+        bytes += 1;
+      } else if (code >= 0xd800 && code <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+        // A pair never straddles two runs: both its halves lie outside ASCII.
+        bytes += 2;
+        i++;
+      } else {
+        bytes += 2;
+      }
     }
-    if (bytes > limit) return bytes;
+    if (bytes > limit) break;
   }
+  nonAsciiRuns.lastIndex = 0;
   return bytes;
 }
 

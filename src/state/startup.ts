@@ -13,6 +13,9 @@ import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './S
 export async function loadAtStartup(state: AppState): Promise<void> {
   let loadedText: string | undefined;
   let unreadable = false;
+  // Read beside the snapshot rather than after it: a second wait on the store is time the
+  // first screen waits too.
+  const onboardingTimes = readOnboardingTimes(state);
   try {
     const stored = await state.storage.readStored();
     state.adoptStored(stored);
@@ -22,7 +25,7 @@ export async function loadAtStartup(state: AppState): Promise<void> {
       loadedText = stored.text;
     }
     const timer = state.activeTimer;
-    if (await applyOnboardingTimes(state)) loadedText = undefined;
+    if (applyOnboardingTimes(state, await onboardingTimes)) loadedText = undefined;
     state.completeExpiredCountdown();
     // An expired countdown is taken for completion at once; its session is then to be saved.
     if (state.activeTimer !== timer) loadedText = undefined;
@@ -37,22 +40,32 @@ export async function loadAtStartup(state: AppState): Promise<void> {
   await state.notifications.rescheduleAll(state.habits, state.settings);
 }
 
-/** Onboarding stores the wake and end times under keys of their own; they count while the settings hold the defaults. */
-async function applyOnboardingTimes(state: AppState): Promise<boolean> {
-  let changed = false;
+interface OnboardingTimes {
+  wake: string | undefined;
+  end: string | undefined;
+}
+
+/** The wake and end times onboarding stored; undefined when the store cannot be read. */
+async function readOnboardingTimes(state: AppState): Promise<OnboardingTimes | undefined> {
   try {
-    const wake = await state.store.getString(onboardingWakeTimeKey);
-    const end = await state.store.getString(onboardingEndTimeKey);
-    if (wake !== undefined && state.settings.wakeTime === '08:00') {
-      state.replaceRecords({ settings: { ...state.settings, wakeTime: wake } });
-      changed = true;
-    }
-    if (end !== undefined && state.settings.bedtime === '23:00') {
-      state.replaceRecords({ settings: { ...state.settings, bedtime: end } });
-      changed = true;
-    }
+    const [wake, end] = await state.store.getStrings([onboardingWakeTimeKey, onboardingEndTimeKey]);
+    return { wake, end };
   } catch {
     // The settings stay as loaded.
+    return undefined;
+  }
+}
+
+/** Onboarding stores the wake and end times under keys of their own; they count while the settings hold the defaults. */
+function applyOnboardingTimes(state: AppState, times: OnboardingTimes | undefined): boolean {
+  let changed = false;
+  if (times?.wake !== undefined && state.settings.wakeTime === '08:00') {
+    state.replaceRecords({ settings: { ...state.settings, wakeTime: times.wake } });
+    changed = true;
+  }
+  if (times?.end !== undefined && state.settings.bedtime === '23:00') {
+    state.replaceRecords({ settings: { ...state.settings, bedtime: times.end } });
+    changed = true;
   }
   return changed;
 }
