@@ -17,6 +17,8 @@ import {
   PermissionService,
   type NotificationPermissionStatus,
 } from '../services/notifications';
+import type { SyncState } from '../services/sync';
+import * as cloud from './cloud';
 import type { StateCore } from './core';
 import { FigureCache } from './figureCache';
 import * as mutations from './mutations';
@@ -41,7 +43,8 @@ import { loadAtStartup } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
 import * as timerEngine from './timerEngine';
 
-export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
+export type { SyncState } from '../services/sync';
+export type { CloudStatus } from './cloud';
 export type { HabitFields, HabitTemplate } from './mutations';
 export type { CompletionCause, TimerCompletion } from './timerEngine';
 
@@ -100,6 +103,7 @@ export class AppState implements rules.RecordView {
   private versionNumber = 0;
   private readonly saves: SaveQueue;
   private readonly shared: SharedSnapshot;
+  private readonly cloud: cloud.CloudHost;
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
@@ -154,6 +158,16 @@ export class AppState implements rules.RecordView {
       recordTimerCompletion: (completion) => {
         this.lastTimerCompletion = completion;
       },
+    };
+    this.cloud = {
+      account: this.account,
+      records: this.records,
+      setSync: (syncState, message) => {
+        this.syncState = syncState;
+        this.syncMessage = message;
+      },
+      notifyWatchers: () => this.notifyWatchers(),
+      saveSnapshot: () => this.saveSnapshot(),
     };
   }
 
@@ -670,6 +684,40 @@ export class AppState implements rules.RecordView {
 
   updateProfile(displayName: string, avatarIndex: number, bio: string): Promise<void> {
     return settingsOps.updateProfile(this.core, displayName, avatarIndex, bio);
+  }
+
+  // ---- cloud account and sync ---------------------------------------------------------
+
+  /** The account and the last sync, as the cards show them. */
+  cloudStatus(): cloud.CloudStatus {
+    const email = this.account.currentEmail();
+    return {
+      signedInEmail: this.account.isSignedIn() && email ? email : undefined,
+      syncState: this.syncState,
+      syncMessage: this.syncMessage,
+    };
+  }
+
+  /** Loads the backend client and reads its kept session, for the screens that show the account. */
+  connectCloud(): Promise<void> {
+    return cloud.connectCloud(this.cloud);
+  }
+
+  /** Pushes every record, pulls the user's rows and merges them; gives the outcome's text. */
+  syncWithCloud(): Promise<string> {
+    return cloud.syncWithCloud(this.cloud);
+  }
+
+  signUpAccount(email: string, password: string): Promise<string> {
+    return cloud.signUpAccount(this.cloud, email, password);
+  }
+
+  signInAndSync(email: string, password: string): Promise<string> {
+    return cloud.signInAndSync(this.cloud, email, password);
+  }
+
+  signOutToGuest(): Promise<void> {
+    return cloud.signOutToGuest(this.cloud);
   }
 
   // ---- onboarding and updates ----------------------------------------------------------
