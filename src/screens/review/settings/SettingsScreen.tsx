@@ -5,12 +5,12 @@ import { Overline, useIsWideLayout, usePagePadding } from '../../../controls';
 import { MakerAttribution } from '../../daily/shell';
 import { AboutCard } from './AboutCard';
 import { AppearanceCard } from './AppearanceCard';
+import { CloudSyncCard } from './CloudSyncCard';
 import { NotificationsCard } from './NotificationsCard';
 import { ProductivityCard } from './ProductivityCard';
 import { ProfileCard } from './ProfileCard';
 
-// The cloud, data and privacy cards arrive with their own work; their places stay empty.
-const cloudSyncCard = null;
+// The data and privacy cards arrive with their own work; their places stay empty.
 const dataBackupCard = null;
 const privacyCard = null;
 
@@ -23,6 +23,7 @@ export function SettingsScreen() {
   const notifications = <NotificationsCard key="notifications" />;
   const productivity = <ProductivityCard key="productivity" />;
   const about = <AboutCard key="about" />;
+  const cloudSyncCard = <CloudSyncCard key="cloud" />;
   return (
     <Box sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
       <Box sx={{ maxWidth: 1200, mx: 'auto' }}>
