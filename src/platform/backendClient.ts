@@ -32,7 +32,7 @@ export interface BackendClient {
   signOut(): Promise<void>;
   /** Every row of the table whose column equals the value. */
   selectRows(table: string, column: string, value: string): Promise<BackendRow[]>;
-  /** At most one such row. */
+  /** The one such row, or undefined when there is none; more than one rejects. */
   selectOne(table: string, column: string, value: string): Promise<BackendRow | undefined>;
   /** Inserts the row, or merges it into the row with the same primary key (the table's own). */
   upsert(table: string, row: BackendRow): Promise<void>;

@@ -117,7 +117,7 @@ export function createWebBackendClient(options: WebBackendOptions): BackendClien
     },
     async selectOne(table, column, value) {
       const row = await rows<BackendRow | null>(
-        client.from(table).select('*').eq(column, value).limit(1).maybeSingle(),
+        client.from(table).select('*').eq(column, value).maybeSingle(),
       );
       return row ?? undefined;
     },

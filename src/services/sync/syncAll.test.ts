@@ -171,6 +171,56 @@ describe('the push', () => {
   });
 });
 
+describe('the push and rows newer on the backend', () => {
+  const stamped = (id: string, updatedAt: number) => newHabit(id, `local ${id}`, { updatedAt });
+
+  it.each([
+    ['newer on the backend: left alone and pulled', 200, false, 'remote'],
+    ['a tie: pushed', 100, true, 'local h1'],
+    ['older on the backend: pushed', 50, true, 'local h1'],
+  ])('a habit %s', async (_name, remoteUpdatedAt, pushed, pulledTitle) => {
+    const backend = await signedInBackend();
+    seed(backend, 'habits', {
+      user_id: 'user-1',
+      id: 'h1',
+      title: 'remote',
+      updated_at: remoteUpdatedAt,
+    });
+    const { merges, of } = recordingMerges();
+    await run(backend, records({ habits: [stamped('h1', 100), stamped('h2', 1)] }), merges);
+    expect(backend.upserts.filter(([t]) => t === 'habits').map(([, row]) => row.id)).toEqual(
+      pushed ? ['h1', 'h2'] : ['h2'],
+    );
+    expect(of('habit')[0]).toMatchObject({ id: 'h1', title: pulledTitle });
+  });
+
+  it.each([
+    ['habit_entries', { habit_id: 'h1', date_key: '2026-03-02' }],
+    ['daily_notes', { date_key: '2026-03-02' }],
+    ['user_settings', {}],
+  ] as const)('a newer %s row is not overwritten', async (table, key) => {
+    const backend = await signedInBackend();
+    seed(backend, table, { user_id: 'user-1', ...key, updated_at: 10_000 });
+    await run(
+      backend,
+      records({
+        entries: [newHabitEntry('h1', '2026-03-02', { updatedAt: 9 })],
+        dailyNotes: [newDailyNote('2026-03-02', { mood: 2, updatedAt: 9 })],
+      }),
+    );
+    expect(backend.upserts.some(([name]) => name === table)).toBe(false);
+  });
+
+  it('pushes everything when the rows cannot be read first', async () => {
+    const backend = await signedInBackend();
+    let reads = 0;
+    backend.faults.select = (table) =>
+      table === 'habits' && reads++ === 0 ? new Error('x') : undefined;
+    await run(backend, records({ habits: [stamped('h1', 1)] }));
+    expect(backend.upserts.filter(([t]) => t === 'habits')).toHaveLength(1);
+  });
+});
+
 describe('attempts', () => {
   it('tries three times, waiting 300 then 600 ms, and reports the last error', async () => {
     vi.useFakeTimers();
@@ -238,7 +288,8 @@ describe('attempts', () => {
       success: false,
       message: 'Sync error: read refused',
     });
-    expect(backend.selects.filter((name) => name === table)).toHaveLength(3);
+    // Three attempts, each reading the table before its push and again for its pull.
+    expect(backend.selects.filter((name) => name === table)).toHaveLength(6);
   });
 });
 

@@ -111,20 +111,40 @@ async function pushAndPullCore(run: SyncRun, records: SyncRecords) {
   const id = user.id;
   const push = (table: SyncTable, row: BackendRow) => pushWithFallbacks(client, table, row);
 
-  for (const habit of records.habits) await push('habits', rowsOut.habitRow(habit, id));
-  for (const entry of records.entries) await push('habit_entries', rowsOut.entryRow(entry, id));
+  let newer = await newerOnBackend(run, 'habits', (row) => text(row.id));
+  for (const habit of records.habits) {
+    if (!newer(habit.id, habit.updatedAt)) await push('habits', rowsOut.habitRow(habit, id));
+  }
+  newer = await newerOnBackend(run, 'habit_entries', entryKeyOfRow);
+  for (const entry of records.entries) {
+    if (newer(entryKey(entry.habitId, entry.dateKey), entry.updatedAt)) continue;
+    await push('habit_entries', rowsOut.entryRow(entry, id));
+  }
+  newer = await newerOnBackend(run, 'timer_sessions', (row) => text(row.id));
   for (const session of records.sessions) {
+    if (newer(session.id, session.updatedAt)) continue;
     await push('timer_sessions', rowsOut.sessionRow(session, id));
   }
-  for (const routine of records.routines) await push('routines', rowsOut.routineRow(routine, id));
+  newer = await newerOnBackend(run, 'routines', (row) => text(row.id));
+  for (const routine of records.routines) {
+    if (newer(routine.id, routine.updatedAt)) continue;
+    await push('routines', rowsOut.routineRow(routine, id));
+  }
+  newer = await newerOnBackend(run, 'daily_notes', (row) => text(row.date_key));
   for (const note of records.dailyNotes) {
-    if (!rowsOut.isNoteWorthPushing(note)) continue;
+    if (!rowsOut.isNoteWorthPushing(note) || newer(note.dateKey, note.updatedAt)) continue;
     await push('daily_notes', rowsOut.noteRow(note, id)).catch(() => undefined);
   }
-  await push('user_settings', rowsOut.settingsRow(records.settings, id)).catch(() => undefined);
-  await push('profiles', rowsOut.profileRow(records.profile, id, user.email)).catch(
-    () => undefined,
-  );
+  newer = await newerOnBackend(run, 'user_settings', () => '');
+  if (!newer('', records.settings.updatedAt)) {
+    await push('user_settings', rowsOut.settingsRow(records.settings, id)).catch(() => undefined);
+  }
+  newer = await newerOnBackend(run, 'profiles', () => '');
+  if (!newer('', records.profile.updatedAt)) {
+    await push('profiles', rowsOut.profileRow(records.profile, id, user.email)).catch(
+      () => undefined,
+    );
+  }
 
   const habits = await pull(run, 'habits', rowsIn.habitFromRow, (habit) =>
     run.merges.mergeRemoteHabit(habit),
@@ -133,6 +153,34 @@ async function pushAndPullCore(run: SyncRun, records: SyncRecords) {
     run.merges.mergeRemoteEntry(entry),
   );
   return { habits, entries };
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const entryKey = (habitId: string, dateKey: string) => `${habitId}\t${dateKey}`;
+const entryKeyOfRow = (row: BackendRow) => entryKey(text(row.habit_id), text(row.date_key));
+
+/**
+ * Which records the backend holds a newer row of: the push leaves those alone, so that an older
+ * copy on this device never overwrites another device's later change before the pull brings it
+ * here. A failed read knows of no newer row, and everything is pushed.
+ */
+async function newerOnBackend(
+  run: SyncRun,
+  table: SyncTable,
+  keyOf: (row: BackendRow) => string,
+): Promise<(key: string, localUpdatedAt: number) => boolean> {
+  const stamps = new Map<string, number>();
+  try {
+    const column = table === 'profiles' ? 'id' : 'user_id';
+    for (const row of await run.client.selectRows(table, column, run.user.id)) {
+      const stamp = row.updated_at;
+      const key = keyOf(row);
+      if (typeof stamp === 'number' && !stamps.has(key)) stamps.set(key, stamp);
+    }
+  } catch {
+    stamps.clear();
+  }
+  return (key, localUpdatedAt) => (stamps.get(key) ?? -Infinity) > localUpdatedAt;
 }
 
 /** Upserts the row with each column set in turn until one is taken; rejects with the last error. */
