@@ -146,12 +146,8 @@ describe('syncWithCloud merges the pulled rows', () => {
     const backend = await backendWithAccount();
     const state = await signedInState(backend);
     state.replaceRecords({ habits: [newHabit('h1', 'local', { updatedAt: 100 })] });
-    // Another device writes its row after this run's habit push: that row is what the pull reads.
-    backend.faults.duringUpsert = (table) => {
-      if (table === 'user_settings') {
-        backend.tables.set('habits', [habitRow('h1', remoteUpdatedAt, 'remote')]);
-      }
-    };
+    // Another device's row.
+    backend.tables.set('habits', [habitRow('h1', remoteUpdatedAt, 'remote')]);
     await state.syncWithCloud();
     expect(state.habits.map((habit) => habit.title)).toEqual([winner]);
   });
@@ -176,22 +172,14 @@ describe('syncWithCloud merges the pulled rows', () => {
       settings: { ...defaultSettings(), themePreference: 'light', updatedAt: 100 },
     });
     const pulled = { user_id: 'user-1', dark_mode: true, accent_color: 0xff6366f1 };
-    backend.faults.duringUpsert = (table) => {
-      if (table === 'profiles') {
-        backend.tables.set('user_settings', [{ ...pulled, updated_at: 100 }]);
-      }
-    };
+    backend.tables.set('user_settings', [{ ...pulled, updated_at: 100 }]);
     await state.syncWithCloud();
     expect(state.settings).toMatchObject({
       themePreference: 'light',
       darkMode: true,
       accentColor: 0xff6366f1,
     });
-    backend.faults.duringUpsert = (table) => {
-      if (table === 'profiles') {
-        backend.tables.set('user_settings', [{ ...pulled, accent_color: 1, updated_at: 99 }]);
-      }
-    };
+    backend.tables.set('user_settings', [{ ...pulled, accent_color: 1, updated_at: 99 }]);
     await state.syncWithCloud();
     expect(state.settings.accentColor).toBe(0xff6366f1);
   });

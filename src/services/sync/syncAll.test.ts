@@ -176,7 +176,7 @@ describe('the push and rows newer on the backend', () => {
 
   it.each([
     ['newer on the backend: left alone and pulled', 200, false, 'remote'],
-    ['a tie: pushed', 100, true, 'local h1'],
+    ['a tie: left alone, the backend wins', 100, false, 'remote'],
     ['older on the backend: pushed', 50, true, 'local h1'],
   ])('a habit %s', async (_name, remoteUpdatedAt, pushed, pulledTitle) => {
     const backend = await signedInBackend();
@@ -245,7 +245,7 @@ describe('attempts', () => {
     await expect(done).resolves.toEqual({ success: false, message: 'Sync error: refused 6' });
   });
 
-  it('succeeds on a later attempt after an error mid-push, pushing from the start again', async () => {
+  it('succeeds on a later attempt after an error mid-push, sending what was taken only once', async () => {
     const backend = await signedInBackend();
     let failures = 2;
     backend.faults.upsert = (table) =>
@@ -256,8 +256,8 @@ describe('attempts', () => {
     });
     const result = await run(backend, local);
     expect(result.success).toBe(true);
-    expect(backend.upserts.map(([table]) => table).slice(0, 3)).toEqual([
-      'habits',
+    // The second attempt finds the habit stored as new as it is, and starts with the entry.
+    expect(backend.upserts.map(([table]) => table).slice(0, 2)).toEqual([
       'habits',
       'habit_entries',
     ]);

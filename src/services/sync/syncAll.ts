@@ -160,9 +160,10 @@ const entryKey = (habitId: string, dateKey: string) => `${habitId}\t${dateKey}`;
 const entryKeyOfRow = (row: BackendRow) => entryKey(text(row.habit_id), text(row.date_key));
 
 /**
- * Which records the backend holds a newer row of: the push leaves those alone, so that an older
- * copy on this device never overwrites another device's later change before the pull brings it
- * here. A failed read knows of no newer row, and everything is pushed.
+ * Which records the backend holds a row of that is newer or as new (a tie goes to the backend):
+ * the push leaves those alone, so that an older copy on this device never overwrites another
+ * device's later change before the pull brings it here. A failed read knows of no such row, and
+ * everything is pushed.
  */
 async function newerOnBackend(
   run: SyncRun,
@@ -180,7 +181,7 @@ async function newerOnBackend(
   } catch {
     stamps.clear();
   }
-  return (key, localUpdatedAt) => (stamps.get(key) ?? -Infinity) > localUpdatedAt;
+  return (key, localUpdatedAt) => (stamps.get(key) ?? -Infinity) >= localUpdatedAt;
 }
 
 /** Upserts the row with each column set in turn until one is taken; rejects with the last error. */

@@ -23,6 +23,7 @@ import {
   useStillShown,
 } from '../../../controls';
 import { useAppSelector, useAppStateOnce, type AppState, type SyncState } from '../../../state';
+import { useChipColor } from '../../daily/today/useChipColor';
 import { showSignInDialog } from '../account';
 import { sameFields } from './sameFields';
 
@@ -64,6 +65,7 @@ export function CloudSyncCard() {
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
   const { busy: syncBusy, run } = useBusyAction();
+  const chipColor = useChipColor();
 
   // The backend client loads when the account is first shown, not before the first screen.
   useEffect(() => {
@@ -93,7 +95,7 @@ export function CloudSyncCard() {
             </Overline>
           </Box>
           <Box role="status" aria-label={`Sync status: ${chip.label}`} sx={{ flexShrink: 0 }}>
-            <AppChip label={chip.label} leading={chip.glyph} color={chip.color} />
+            <AppChip label={chip.label} leading={chip.glyph} color={chipColor(chip.color)} />
           </Box>
         </Box>
         <Typography variant="bodyMedium" component="p" sx={{ mt: '10px' }}>
