@@ -8,6 +8,9 @@ import { CloudCardPage, HabitsPage, SettingsPage } from './pages';
 
 // The app's build points at its backend's origin; every test's context forwards that origin to
 // the tests' own in-memory backend.
+// Tracing a context that a test makes itself (the second device) stalls its close.
+test.use({ trace: 'off' });
+
 test.beforeEach(async ({ context }) => {
   await reachTestBackend(context);
 });
@@ -58,7 +61,9 @@ test.describe('the cloud card', () => {
     await cloud.expectChip('Offline (Guest)');
     await expectNoSeriousA11yViolations(page);
   });
+});
 
+test.describe('two devices', () => {
   test('signs up, syncs now with a busy button, and a second device receives the records', async ({
     page,
     browser,
@@ -103,10 +108,13 @@ test.describe('the cloud card', () => {
       await expect(other.page.getByText('Stretch')).toBeVisible();
       expect(other.errors).toEqual([]);
     } finally {
+      await other.context.unrouteAll({ behavior: 'ignoreErrors' });
       await other.context.close();
     }
   });
+});
 
+test.describe('signing out', () => {
   test('signing out keeps every record on the device', async ({ page }) => {
     const email = uniqueCloudEmail('out');
     const cloud = await openCloudCard(page);
