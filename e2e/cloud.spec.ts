@@ -68,6 +68,8 @@ test.describe('two devices', () => {
     page,
     browser,
   }) => {
+    // Two devices, each signing in and syncing through the backend.
+    test.slow();
     const email = uniqueCloudEmail('sync');
     const cloud = await openCloudCard(page);
     await cloud.signUp(email, cloudPassword);
