@@ -43,11 +43,29 @@ async function seed(state: AppState) {
   await state.setEntryNote({ id: 'h-read' }, '2026-12-25', 'on the train');
   await state.saveDailyNote('2026-12-24', 4, 'A calm day');
   await state.addRoutine('Morning', ['h-read', 'h-walk']);
-  state.startCountdown(25, 'Deep work', 'h-read');
-  await state.completeTimer();
+  state.replaceRecords({
+    sessions: [
+      {
+        id: 'session-1',
+        habitId: 'h-read',
+        title: 'Deep work',
+        durationMillis: 1_500_000,
+        startedAt: 1_766_700_000_000,
+        endedAt: 1_766_701_500_000,
+        completed: true,
+        mode: 'countdown',
+        updatedAt: 1_766_701_500_000,
+      },
+    ],
+  });
   await state.setAccentColor(0xff6366f1);
   await state.setDailyRhythm('06:30', '22:30');
   await state.updateProfile('Sam', 3, 'Reads on trains');
+}
+
+/** The list ordered by a key: the server sends rows in an order of its own. */
+function byKey<T>(list: readonly T[], key: (record: T) => string): T[] {
+  return [...list].sort((a, b) => key(a).localeCompare(key(b)));
 }
 
 /** The records a second device must end up with; the profile's creation time is not a column. */
@@ -55,11 +73,11 @@ function records(state: AppState) {
   const { createdAt: _created, ...profile }: UserProfile = state.profile;
   const { themePreference: _theme, ...settings } = state.settings;
   return {
-    habits: state.habits,
-    entries: state.entries,
-    sessions: state.sessions,
-    routines: state.routines,
-    dailyNotes: state.dailyNotes,
+    habits: byKey(state.habits, (habit) => habit.id),
+    entries: byKey(state.entries, (entry) => `${entry.habitId} ${entry.dateKey}`),
+    sessions: byKey(state.sessions, (session) => session.id),
+    routines: byKey(state.routines, (routine) => routine.id),
+    dailyNotes: byKey(state.dailyNotes, (note) => note.dateKey),
     settings,
     profile,
   };
@@ -80,11 +98,9 @@ describe('the app against the server', () => {
       `Signed up and signed in as ${email}`,
     );
     const synced = await first.syncWithCloud();
-    // The finished countdown credited today's entry too.
     expect(synced).toBe(
-      `Synced successfully (2 habits, ${first.entries.length} entries, 1 sessions, 1 routines, 1 notes)`,
+      'Synced successfully (2 habits, 2 entries, 1 sessions, 1 routines, 1 notes)',
     );
-    expect(first.entries).toHaveLength(3);
 
     const second = await device(backend);
     expect(await second.signInAndSync(email, testPassword)).toBe(`Signed in as ${email}`);
