@@ -5,6 +5,7 @@ import { expect, test } from './fixtures/test';
 import { SettingsPage } from './pages';
 
 const profile = 'Profile';
+const cloud = 'Cloud & Synchronization';
 const appearance = 'Appearance & Theme';
 const notifications = 'Notifications & Reminders';
 const productivity = 'Productivity Preferences';
@@ -26,6 +27,7 @@ test.describe('the settings tab', () => {
     const settings = await openSettings(page);
     expect(await settings.columnCards('single')).toEqual([
       profile,
+      cloud,
       appearance,
       notifications,
       productivity,
@@ -35,7 +37,7 @@ test.describe('the settings tab', () => {
     ]);
     await page.setViewportSize({ width: 1024, height: 800 });
     await expect(settings.root.locator('[data-column="left"]')).toBeVisible();
-    expect(await settings.columnCards('left')).toEqual([profile, privacy, about]);
+    expect(await settings.columnCards('left')).toEqual([profile, cloud, privacy, about]);
     expect(await settings.columnCards('right')).toEqual([
       appearance,
       notifications,

@@ -3,6 +3,7 @@ import { ShellPage } from './ShellPage';
 
 export const settingsCardNames = {
   profile: 'Profile',
+  cloud: 'Cloud & Synchronization',
   appearance: 'Appearance & Theme',
   notifications: 'Notifications & Reminders',
   productivity: 'Productivity Preferences',

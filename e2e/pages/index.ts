@@ -12,3 +12,4 @@ export * from './NotificationSettingsPage';
 export * from './OnboardingDialogPage';
 export * from './FocusPage';
 export * from './DataCardPage';
+export * from './CloudCardPage';

@@ -18,6 +18,17 @@ export interface MemoryBackendClient extends BackendClient {
   readonly failingTables: Map<string, string>;
 }
 
+/** The primary keys of the app's tables; any other table is keyed by `id`. */
+const primaryKeys: Record<string, readonly string[]> = {
+  habits: ['user_id', 'id'],
+  habit_entries: ['user_id', 'habit_id', 'date_key'],
+  timer_sessions: ['user_id', 'id'],
+  routines: ['user_id', 'id'],
+  daily_notes: ['user_id', 'date_key'],
+  user_settings: ['user_id'],
+  profiles: ['id'],
+};
+
 /** An in-memory backend for tests: accounts by e-mail, tables as row lists. */
 export function createMemoryBackendClient(): MemoryBackendClient {
   const accounts = new Map<string, Account>();
@@ -39,6 +50,7 @@ export function createMemoryBackendClient(): MemoryBackendClient {
     requireConfirmation: false,
     offline: false,
     failingTables: new Map(),
+    whenReady: async () => undefined,
     currentUser: () => signedIn,
     async signUp(email, password) {
       reach();
@@ -71,12 +83,12 @@ export function createMemoryBackendClient(): MemoryBackendClient {
     async selectOne(name, column, value) {
       return (await backend.selectRows(name, column, value))[0];
     },
-    async upsert(name, row, onConflict) {
+    async upsert(name, row) {
       reach();
       const failure = backend.failingTables.get(name);
       if (failure) throw new Error(failure);
       backend.upserts.push([name, { ...row }]);
-      const keys = onConflict.split(',').map((key) => key.trim());
+      const keys = primaryKeys[name] ?? ['id'];
       const rows = table(name);
       const existing = rows.find((other) => keys.every((key) => other[key] === row[key]));
       if (existing) Object.assign(existing, row);

@@ -22,6 +22,8 @@ export interface BackendSignUp {
 export type BackendRow = Record<string, unknown>;
 
 export interface BackendClient {
+  /** Resolves once the kept session has been read back, so that `currentUser` tells the truth. */
+  whenReady(): Promise<void>;
   /** The user of the kept session, read without waiting; undefined while signed out. */
   currentUser(): BackendUser | undefined;
   signUp(email: string, password: string): Promise<BackendAuthOutcome<BackendSignUp>>;
@@ -30,8 +32,8 @@ export interface BackendClient {
   signOut(): Promise<void>;
   /** Every row of the table whose column equals the value. */
   selectRows(table: string, column: string, value: string): Promise<BackendRow[]>;
-  /** At most one such row. */
+  /** The one such row, or undefined when there is none; more than one rejects. */
   selectOne(table: string, column: string, value: string): Promise<BackendRow | undefined>;
-  /** Inserts the row, or merges it into the row with the same values in the `onConflict` columns. */
-  upsert(table: string, row: BackendRow, onConflict: string): Promise<void>;
+  /** Inserts the row, or merges it into the row with the same primary key (the table's own). */
+  upsert(table: string, row: BackendRow): Promise<void>;
 }

@@ -80,6 +80,14 @@ export function createWebBackendClient(options: WebBackendOptions): BackendClien
   }
 
   return {
+    async whenReady() {
+      try {
+        const { data } = await client.auth.getSession();
+        session = data.session;
+      } catch {
+        // An unreadable or unrefreshable session counts as none.
+      }
+    },
     currentUser: () => toUser(session?.user),
     async signUp(email, password) {
       const { data, error } = await client.auth.signUp({ email, password });
@@ -95,7 +103,13 @@ export function createWebBackendClient(options: WebBackendOptions): BackendClien
     },
     async signOut() {
       const { error } = await client.auth.signOut();
-      if (error) throw error;
+      if (error) {
+        // The backend could not be told (offline, say): this device forgets the session anyway,
+        // so that a user who signed out is signed out here.
+        await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
+        session = null;
+        throw error;
+      }
       session = null;
     },
     async selectRows(table, column, value) {
@@ -103,12 +117,13 @@ export function createWebBackendClient(options: WebBackendOptions): BackendClien
     },
     async selectOne(table, column, value) {
       const row = await rows<BackendRow | null>(
-        client.from(table).select('*').eq(column, value).limit(1).maybeSingle(),
+        client.from(table).select('*').eq(column, value).maybeSingle(),
       );
       return row ?? undefined;
     },
-    async upsert(table, row, onConflict) {
-      await rows(client.from(table).upsert(row, { onConflict }));
+    async upsert(table, row) {
+      // No conflict columns named: the table's own primary key decides.
+      await rows(client.from(table).upsert(row));
     },
   } satisfies BackendClient;
 }

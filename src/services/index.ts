@@ -3,3 +3,4 @@ export * from './notifications';
 export * from './links';
 export * from './update';
 export * from './export';
+export * from './sync';

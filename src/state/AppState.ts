@@ -25,6 +25,8 @@ import {
   PermissionService,
   type NotificationPermissionStatus,
 } from '../services/notifications';
+import type { SyncState } from '../services/sync';
+import * as cloud from './cloud';
 import type { StateCore } from './core';
 import * as backup from './backup';
 import { FigureCache } from './figureCache';
@@ -50,7 +52,8 @@ import { loadAtStartup } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
 import * as timerEngine from './timerEngine';
 
-export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
+export type { SyncState } from '../services/sync';
+export type { CloudStatus } from './cloud';
 export type { HabitFields, HabitTemplate } from './mutations';
 export type { CompletionCause, TimerCompletion } from './timerEngine';
 
@@ -114,6 +117,7 @@ export class AppState implements rules.RecordView {
   private readonly shared: SharedSnapshot;
   private readonly fileExport: FileExportChannel | undefined;
   private readonly clipboard: Clipboard | undefined;
+  private readonly cloud: cloud.CloudHost;
 
   constructor(platform: AppPlatform) {
     this.store = platform.store;
@@ -170,6 +174,16 @@ export class AppState implements rules.RecordView {
       recordTimerCompletion: (completion) => {
         this.lastTimerCompletion = completion;
       },
+    };
+    this.cloud = {
+      account: this.account,
+      records: this.records,
+      setSync: (syncState, message) => {
+        this.syncState = syncState;
+        this.syncMessage = message;
+      },
+      notifyWatchers: () => this.notifyWatchers(),
+      saveSnapshot: () => this.saveSnapshot(),
     };
   }
 
@@ -721,6 +735,40 @@ export class AppState implements rules.RecordView {
     void this.flushSaves();
     await saved;
     return this.saveFailure === undefined;
+  }
+
+  // ---- cloud account and sync ---------------------------------------------------------
+
+  /** The account and the last sync, as the cards show them. */
+  cloudStatus(): cloud.CloudStatus {
+    const email = this.account.currentEmail();
+    return {
+      signedInEmail: this.account.isSignedIn() && email ? email : undefined,
+      syncState: this.syncState,
+      syncMessage: this.syncMessage,
+    };
+  }
+
+  /** Loads the backend client and reads its kept session, for the screens that show the account. */
+  connectCloud(): Promise<void> {
+    return cloud.connectCloud(this.cloud);
+  }
+
+  /** Pushes every record, pulls the user's rows and merges them; gives the outcome's text. */
+  syncWithCloud(): Promise<string> {
+    return cloud.syncWithCloud(this.cloud);
+  }
+
+  signUpAccount(email: string, password: string): Promise<string> {
+    return cloud.signUpAccount(this.cloud, email, password);
+  }
+
+  signInAndSync(email: string, password: string): Promise<string> {
+    return cloud.signInAndSync(this.cloud, email, password);
+  }
+
+  signOutToGuest(): Promise<void> {
+    return cloud.signOutToGuest(this.cloud);
   }
 
   // ---- onboarding and updates ----------------------------------------------------------

@@ -1,1 +1,2 @@
 export * from './ProfileEditorDialog';
+export * from './SignInDialog';

@@ -22,17 +22,12 @@ const clampLines = (lines: number) => ({
   overflow: 'hidden',
 });
 
-/** The signed-in user's e-mail; the account service offers no sign-in yet. */
-function signedInEmail(_state: AppState): string | undefined {
-  return undefined;
-}
-
 function readProfile(state: AppState) {
   const figures = profileFigures({
     totalXp: state.totalXp(),
     level: state.currentLevel(),
     activeStreaks: state.activeHabits().map((habit) => state.habitCurrentStreak(habit)),
-    email: signedInEmail(state),
+    email: state.account.currentEmail(),
     displayName: state.profile.displayName,
   });
   return {

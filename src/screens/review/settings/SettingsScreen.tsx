@@ -5,14 +5,12 @@ import { Overline, useIsWideLayout, usePagePadding } from '../../../controls';
 import { MakerAttribution } from '../../daily/shell';
 import { AboutCard } from './AboutCard';
 import { AppearanceCard } from './AppearanceCard';
+import { CloudSyncCard } from './CloudSyncCard';
 import { DataBackupCard } from './DataBackupCard';
 import { NotificationsCard } from './NotificationsCard';
 import { PrivacyCard } from './PrivacyCard';
 import { ProductivityCard } from './ProductivityCard';
 import { ProfileCard } from './ProfileCard';
-
-// The cloud card arrives with its own work; its place stays empty.
-const cloudSyncCard = null;
 
 /** The fifth tab: the profile and every settings card, in one column or two from 1024 px. */
 export function SettingsScreen() {
@@ -23,6 +21,7 @@ export function SettingsScreen() {
   const notifications = <NotificationsCard key="notifications" />;
   const productivity = <ProductivityCard key="productivity" />;
   const about = <AboutCard key="about" />;
+  const cloudSyncCard = <CloudSyncCard key="cloud" />;
   const dataBackupCard = <DataBackupCard key="data-backup" />;
   const privacyCard = <PrivacyCard key="privacy" />;
   return (

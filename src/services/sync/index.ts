@@ -1,0 +1,3 @@
+export * from './errorText';
+export * from './syncAll';
+export { pushColumns, type SyncTable } from './rowsOut';

@@ -1,0 +1,136 @@
+import type {
+  AppSettings,
+  DailyNote,
+  FocusSession,
+  Habit,
+  HabitEntry,
+  Routine,
+  UserProfile,
+} from '../models';
+import type { RemoteMerges } from '../services/sync';
+import type { StateRecords } from './records';
+
+/**
+ * One list being merged into: a working copy with the position of the first record of each key,
+ * so that a pull of many rows costs one copy of the list, not one per row.
+ */
+class MergeList<T extends { updatedAt: number }> {
+  private working: T[] | undefined;
+  private positions = new Map<string, number>();
+
+  constructor(
+    private readonly current: () => readonly T[],
+    private readonly keyOf: (record: T) => string,
+    private readonly store: (list: readonly T[]) => void,
+  ) {}
+
+  /** Appends a record of a new key; replaces the first local one when the pulled is not older. */
+  merge(pulled: T): void {
+    const list = this.list();
+    const key = this.keyOf(pulled);
+    const position = this.positions.get(key);
+    if (position === undefined) {
+      this.positions.set(key, list.length);
+      list.push(pulled);
+    } else if (pulled.updatedAt >= list[position]!.updatedAt) {
+      list[position] = pulled;
+    }
+  }
+
+  settle(): void {
+    if (this.working) this.store(this.working);
+    this.working = undefined;
+    this.positions = new Map();
+  }
+
+  private list(): T[] {
+    if (this.working) return this.working;
+    const list = [...this.current()];
+    for (let i = 0; i < list.length; i++) {
+      const key = this.keyOf(list[i]!);
+      if (!this.positions.has(key)) this.positions.set(key, i);
+    }
+    return (this.working = list);
+  }
+}
+
+/**
+ * The merge of pulled records into the state: the newer `updatedAt` wins and a tie goes to the
+ * backend; a record of a key the device lacks is appended. Watchers are not told here: the sync
+ * notifies once at its end.
+ */
+export class RemoteMerge implements RemoteMerges {
+  private readonly habits: MergeList<Habit>;
+  private readonly entries: MergeList<HabitEntry>;
+  private readonly sessions: MergeList<FocusSession>;
+  private readonly routines: MergeList<Routine>;
+  private readonly notes: MergeList<DailyNote>;
+
+  constructor(private readonly records: StateRecords) {
+    this.habits = new MergeList(
+      () => records.habits,
+      (habit) => habit.id,
+      (list) => (records.habits = list),
+    );
+    this.entries = new MergeList(
+      () => records.entries,
+      // A date key holds no tab, so the pair cannot collide.
+      (entry) => `${entry.habitId}\t${entry.dateKey}`,
+      (list) => (records.entries = list),
+    );
+    this.sessions = new MergeList(
+      () => records.sessions,
+      (session) => session.id,
+      (list) => (records.sessions = list),
+    );
+    this.routines = new MergeList(
+      () => records.routines,
+      (routine) => routine.id,
+      (list) => (records.routines = list),
+    );
+    this.notes = new MergeList(
+      () => records.dailyNotes,
+      (note) => note.dateKey,
+      (list) => (records.dailyNotes = list),
+    );
+  }
+
+  mergeRemoteHabit(habit: Habit): void {
+    this.habits.merge(habit);
+  }
+
+  mergeRemoteEntry(entry: HabitEntry): void {
+    this.entries.merge(entry);
+  }
+
+  mergeRemoteSession(session: FocusSession): void {
+    this.sessions.merge(session);
+  }
+
+  mergeRemoteRoutine(routine: Routine): void {
+    this.routines.merge(routine);
+  }
+
+  mergeRemoteNote(note: DailyNote): void {
+    this.notes.merge(note);
+  }
+
+  /** Every field but the theme preference, unless the pulled settings are older. */
+  mergeRemoteSettings(settings: AppSettings): void {
+    const local = this.records.settings;
+    if (settings.updatedAt < local.updatedAt) return;
+    this.records.settings = { ...settings, themePreference: local.themePreference };
+  }
+
+  mergeRemoteProfile(profile: UserProfile): void {
+    if (profile.updatedAt >= this.records.profile.updatedAt) this.records.profile = profile;
+  }
+
+  settle(): void {
+    this.habits.settle();
+    this.entries.settle();
+    this.sessions.settle();
+    this.routines.settle();
+    this.notes.settle();
+  }
+}
