@@ -35,6 +35,33 @@ export const notificationSettingsScreen = lazyScreen(
   (module) => module.NotificationSettingsScreen,
 );
 
+const lazyScreens = [
+  habitsScreen,
+  focusScreen,
+  analyticsScreen,
+  settingsScreen,
+  journalScreen,
+  routinesScreen,
+  achievementsScreen,
+  notificationSettingsScreen,
+];
+
+/**
+ * Fetches every screen's chunk once the page is idle after the first screen, so that a tab
+ * switches at once when first tapped. A chunk that fails is fetched again when it is needed.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  const preload = () => {
+    for (const screen of lazyScreens) screen.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload, { timeout: 3_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(preload, 200);
+  return () => clearTimeout(id);
+}
+
 /** The tab screens in branch order; Today is drawn by the app's own script. */
 export const branchScreens = [
   { Component: TodayScreen, load: undefined },
