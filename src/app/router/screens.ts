@@ -46,14 +46,17 @@ const lazyScreens = [
   notificationSettingsScreen,
 ];
 
+/** Fetches every screen's chunk; resolves when all are in. */
+export function loadAllScreens(): Promise<unknown> {
+  return Promise.all(lazyScreens.map((screen) => screen.load()));
+}
+
 /**
  * Fetches every screen's chunk once the page is idle after the first screen, so that a tab
  * switches at once when first tapped. A chunk that fails is fetched again when it is needed.
  */
 export function preloadScreensWhenIdle(): () => void {
-  const preload = () => {
-    for (const screen of lazyScreens) screen.load().catch(() => undefined);
-  };
+  const preload = () => void loadAllScreens().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(preload, { timeout: 3_000 });
     return () => cancelIdleCallback(id);
