@@ -242,6 +242,8 @@ test('after its first visit the app opens offline, with every tab, page and dial
   page,
   context,
 }) => {
+  // Four more starts of the app and every screen drawn once: more than one start's time.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.goto('/today');
   // Once active, the service worker has cached the app and answers the next navigation.
