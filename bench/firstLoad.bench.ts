@@ -7,11 +7,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { openBuiltApp, type BenchBrowser } from './browser/launch';
+import { seedAppStore } from './browser/seedStore';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { median, report } from './measure';
 
 const cap = 5_242_880;
-const snapshotKey = 'lumacord_snapshot_v1';
 
 /** The gzip size of the scripts index.html loads before anything else, in KiB. */
 function initialScriptKiB(root: string): number {
@@ -42,26 +42,7 @@ async function watchFirstTile(page: Page): Promise<void> {
 /** A fresh page whose store holds the snapshot text, onboarding done. */
 export async function seededPage(app: BenchBrowser, text: string): Promise<Page> {
   const page = await app.newPage();
-  await page.route('**/seed-store', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(`${app.origin}/seed-store`);
-  await page.evaluate(
-    async ({ key, text }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('orvalen');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const transaction = db.transaction('kv', 'readwrite');
-      transaction.objectStore('kv').put(text, key);
-      transaction.objectStore('kv').put(true, 'orvalen_onboarding_done');
-      await new Promise((resolve) => (transaction.oncomplete = resolve));
-      db.close();
-    },
-    { key: snapshotKey, text },
-  );
+  await seedAppStore(page, app.origin, text);
   return page;
 }
 

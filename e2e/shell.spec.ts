@@ -238,7 +238,12 @@ test('a snapshot of exactly 5,242,880 bytes loads and is saved again with its ba
   await expectNoSeriousA11yViolations(page);
 });
 
-test('after its first visit the app opens offline', async ({ page, context }) => {
+test('after its first visit the app opens offline, with every tab, page and dialog', async ({
+  page,
+  context,
+}) => {
+  // Four more starts of the app and every screen drawn once: more than one start's time.
+  test.slow();
   const shell = new ShellPage(page);
   await shell.goto('/today');
   // Once active, the service worker has cached the app and answers the next navigation.
@@ -249,6 +254,27 @@ test('after its first visit the app opens offline', async ({ page, context }) =>
   await page.goto('/habits');
   await shell.waitForLoaded();
   await expect(shell.pageHeading('Habit Management')).toBeVisible();
+
+  // Each screen's code is a chunk of its own, fetched on first use: all of them were cached.
+  for (const { label, title } of tabs) {
+    await shell.selectTab(label);
+    await expect(shell.pageHeading(title)).toBeVisible();
+  }
+  const habits = new HabitsPage(page);
+  await shell.selectTab('Habits');
+  await habits.newHabitButton.click();
+  await habits.editor.reminderSwitch.click();
+  await habits.editor.button('Select time').click();
+  await expect(habits.timePicker.dialog).toBeVisible();
+  for (const [path, title] of [
+    ['/journal', 'Mood & Daily Journal'],
+    ['/checklist', 'Routines & Daily Checklist'],
+    ['/achievements', 'XP & Achievements'],
+    ['/notifications', 'Notifications & Reminders'],
+  ] as const) {
+    await page.goto(path);
+    await expect(new FullScreenPage(page, title).title).toBeVisible();
+  }
   await context.setOffline(false);
 });
 

@@ -49,14 +49,20 @@ export async function openBenchHarness(): Promise<BenchBrowser> {
  * The app's production build through `vite preview`: dist/ of this checkout (build it first),
  * or of the checkout at BENCH_APP_ROOT, to measure another build side by side.
  */
-export async function openBuiltApp(): Promise<BenchBrowser> {
+export async function serveBuiltApp(): Promise<{ origin: string; close(): Promise<void> }> {
   const port = basePort + 1;
   const server = await preview({
     root: process.env.BENCH_APP_ROOT,
     preview: { port, host: '127.0.0.1', strictPort: true },
   });
-  return launch(
-    `http://127.0.0.1:${port}`,
-    () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  );
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/** The built app (see `serveBuiltApp`) with Chromium to drive it. */
+export async function openBuiltApp(): Promise<BenchBrowser> {
+  const server = await serveBuiltApp();
+  return launch(server.origin, server.close);
 }

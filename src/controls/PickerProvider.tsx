@@ -4,8 +4,9 @@ import { enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
 
 /**
- * The date library and locale of the time and date pickers. Each picker dialog brings it, so
- * that the library loads with the dialogs that use it rather than with the first screen.
+ * The date library and locale of the time and date pickers. Each picker dialog imports this
+ * module itself (it is not in the folder's index, which the first screen loads), so that the
+ * library loads with the dialogs that use it rather than with the first screen.
  */
 export function PickerProvider({ children }: { children: ReactNode }) {
   return (

@@ -29,7 +29,6 @@ export * from './OverShellPage';
 export * from './FullScreenTopBar';
 export * from './useSecondTick';
 export * from './StatusBanner';
-export * from './PickerProvider';
 export * from './touchTarget';
 export * from './ChoiceChip';
 export * from './CompactIconButton';

@@ -1,27 +1,35 @@
 import { useCallback, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The width given to an element, following its changes: attach the returned ref to an element
  * without padding. `fallback` (0 unless given) until the element has a width.
+ *
+ * The width comes only from a ResizeObserver, never from reading the layout in render or in a
+ * ref: such a read forces a layout of the page in the middle of drawing it, once per measured
+ * element, which a first screen with several of them pays for at every start.
  */
 export function useElementWidth<T extends HTMLElement>(
   fallback = 0,
 ): [(element: T | null) => (() => void) | undefined, number] {
   const [width, setWidth] = useState(fallback);
   const ref = useCallback((element: T | null) => {
-    if (!element) return undefined;
-    const measure = (measured: number) => {
-      if (measured > 0) setWidth(measured);
-    };
-    // Measured as the element is attached, before the first paint, so that no frame shows the
-    // layout of the fallback width.
-    measure(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    let attaching = true;
+    let first = true;
     const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) measure(entry.contentRect.width);
+      const measured = entries[entries.length - 1]?.contentRect.width ?? 0;
+      if (measured <= 0) return;
+      // The first size arrives after the layout and before the paint of the frame that shows
+      // the element; drawing it at once means no frame shows the layout of the fallback width.
+      // (An observer that reports while it is being attached is inside React's commit, where
+      // only a plain update is allowed.)
+      if (first && !attaching) flushSync(() => setWidth(measured));
+      else setWidth(measured);
+      first = false;
     });
     observer.observe(element);
+    attaching = false;
     return () => observer.disconnect();
   }, []);
   return [ref, width];

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { BranchMemory } from './branchMemory';
 
 /**
@@ -32,7 +32,9 @@ export function BranchStack({
               visibility: shown ? 'visible' : 'hidden',
             }}
           >
-            <Screen />
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
           </Box>
         );
       })}

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { NavigationShellContext, tabPaths, type NavigationShell } from '../../controls';
-import { MainShell } from '../../screens/daily';
+import { MainShell } from '../../screens/daily/shell/MainShell';
 import { BranchStack } from './BranchStack';
 import { branchTarget, emptyBranchMemory, rememberLocation } from './branchMemory';
 import { FullScreenLayer } from './FullScreenLayer';
+import { preloadScreensWhenIdle } from './screens';
 
 /** Route handles of the tab routes carry their branch index. */
 export interface TabRouteHandle {
@@ -35,6 +36,8 @@ export function RootLayout({ screens }: { screens: readonly ComponentType[] }) {
   );
   const next = rememberLocation(memory, branch, here);
   if (next !== memory) setMemory(next);
+
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   const covered = branch === undefined;
   const shell = useMemo<NavigationShell>(

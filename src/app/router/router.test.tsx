@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore.memory';
 import { AppState, onboardingDoneKey } from '../../state';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { buildRoutes } from './routes';
+import { loadAllScreens } from './screens';
 
 async function renderRouter(path: string) {
   // Past the first run, so that no onboarding dialog covers the pages.
@@ -22,6 +23,9 @@ async function renderRouter(path: string) {
   return { router, where, tab };
 }
 
+// The screens' chunks are in, as after the app's idle preload: the first route drawn does not
+// wait for the transform of its screen's modules.
+beforeAll(() => loadAllScreens(), 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 describe('route table', () => {

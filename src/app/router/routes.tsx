@@ -1,25 +1,43 @@
 import { createBrowserRouter, redirect, type RouteObject } from 'react-router';
 import { routePaths, tabPaths } from '../../controls';
-import { FocusScreen, HabitsScreen, TodayScreen } from '../../screens/daily';
-import {
-  AchievementsScreen,
-  AnalyticsScreen,
-  JournalScreen,
-  NotificationSettingsScreen,
-  RoutinesScreen,
-  SettingsScreen,
-} from '../../screens/review';
 import { initialLocation } from './initialLocation';
+import type { LazyScreen } from './lazyScreen';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type TabRouteHandle } from './RootLayout';
+import {
+  achievementsScreen,
+  branchScreens,
+  journalScreen,
+  notificationSettingsScreen,
+  routinesScreen,
+} from './screens';
 
-/** The tab screens in branch order. */
-const branchScreens = [TodayScreen, HabitsScreen, FocusScreen, AnalyticsScreen, SettingsScreen];
+const branchComponents = branchScreens.map((screen) => screen.Component);
 
 /** A tab route's own element: the shell draws the tab's page. */
 function DrawnByTheShell() {
   return null;
 }
+
+/**
+ * A tab route waits for its screen's chunk, so that the tab in front stays until the next one
+ * can be drawn whole.
+ */
+function tabScreenLoader(branch: number): Pick<RouteObject, 'lazy'> {
+  const load = branchScreens[branch]?.load;
+  if (!load) return {};
+  return {
+    lazy: async () => {
+      await load();
+      return {};
+    },
+  };
+}
+
+/** A page over the shell, drawn once its chunk is in. */
+const pageOf = (screen: LazyScreen): Pick<RouteObject, 'lazy'> => ({
+  lazy: async () => ({ Component: await screen.load() }),
+});
 
 /** A route that only redirects; it draws nothing of its own. */
 const redirectTo = (path: string): Pick<RouteObject, 'loader' | 'element'> => ({
@@ -32,7 +50,7 @@ export function buildRoutes(): RouteObject[] {
   return [
     {
       id: 'root',
-      element: <RootLayout screens={branchScreens} />,
+      element: <RootLayout screens={branchComponents} />,
       HydrateFallback: () => null,
       children: [
         { index: true, ...redirectTo(routePaths.today) },
@@ -42,16 +60,17 @@ export function buildRoutes(): RouteObject[] {
           path,
           handle: { branch } satisfies TabRouteHandle,
           Component: DrawnByTheShell,
+          ...tabScreenLoader(branch),
         })),
         { path: '/progress', ...redirectTo(routePaths.analytics) },
         { path: '/me', ...redirectTo(routePaths.settings) },
-        { id: 'journal', path: routePaths.journal, element: <JournalScreen /> },
-        { id: 'checklist', path: routePaths.checklist, element: <RoutinesScreen /> },
-        { id: 'achievements', path: routePaths.achievements, element: <AchievementsScreen /> },
+        { id: 'journal', path: routePaths.journal, ...pageOf(journalScreen) },
+        { id: 'checklist', path: routePaths.checklist, ...pageOf(routinesScreen) },
+        { id: 'achievements', path: routePaths.achievements, ...pageOf(achievementsScreen) },
         {
           id: 'notifications',
           path: routePaths.notifications,
-          element: <NotificationSettingsScreen />,
+          ...pageOf(notificationSettingsScreen),
         },
         { path: '/settings/notifications', ...redirectTo(routePaths.notifications) },
         { path: '*', element: <NotFoundPage /> },

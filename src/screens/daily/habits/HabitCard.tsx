@@ -27,8 +27,8 @@ import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitCardTrailing } from './HabitCardTrailing';
 import { HabitAccentStripe } from './HabitAccentStripe';
 import { HabitIconBadge } from './HabitIconBadge';
-import { useOpenHabitDetail } from './HabitDetailDialog';
-import { useOpenHabitEditor } from './HabitEditorDialog';
+import { useOpenHabitDetail } from './openHabitDetail';
+import { useOpenHabitEditor } from './openHabitEditor';
 import { HabitMenu, type HabitMenuValue } from './HabitMenu';
 import { habitProgressText, hasReminderChip, scheduleLabel } from './habitTexts';
 

@@ -5,7 +5,6 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import UndoRounded from '@mui/icons-material/UndoRounded';
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
 import {
   AppButton,
   AppCard,
@@ -34,7 +33,7 @@ import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { HabitDialogFrame } from './HabitDialogFrame';
 import { ActivityGrid, RecentDayChips } from './HabitActivity';
 import { HabitIconBadge } from './HabitIconBadge';
-import { useOpenHabitEditor } from './HabitEditorDialog';
+import { useOpenHabitEditor } from './openHabitEditor';
 import { hasReminderChip, targetLabel } from './habitTexts';
 import { StatTile } from './StatTile';
 
@@ -223,18 +222,5 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
         <RecentDayChips habit={habit} today={today} />
       </Box>
     </HabitDialogFrame>
-  );
-}
-
-/** Opens the habit's detail dialog as a modal dialog, without waiting for it. */
-export function useOpenHabitDetail(): (habit: Habit) => void {
-  const dialogs = useDialogs();
-  return useCallback(
-    (habit: Habit) => {
-      void dialogs.show<void>((close) => (
-        <HabitDetailDialog habit={habit} onClose={() => close()} />
-      ));
-    },
-    [dialogs],
   );
 }

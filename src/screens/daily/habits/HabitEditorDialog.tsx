@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   AppButton,
   argbToCss,
@@ -153,15 +153,4 @@ export const newHabitEditorBuilder: DialogBuilder<void> = (close) => (
 
 export function habitEditorBuilder(habit: Habit): DialogBuilder<void> {
   return (close) => <HabitEditorDialog habit={habit} onClose={() => close()} />;
-}
-
-/** Opens the editor (for `habit`, or a new habit) as a modal dialog, without waiting for it. */
-export function useOpenHabitEditor(): (habit?: Habit) => void {
-  const dialogs = useDialogs();
-  return useCallback(
-    (habit?: Habit) => {
-      void dialogs.show(habit ? habitEditorBuilder(habit) : newHabitEditorBuilder);
-    },
-    [dialogs],
-  );
 }

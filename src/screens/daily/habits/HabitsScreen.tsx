@@ -30,7 +30,7 @@ import {
 import { nowMillis, type Habit } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { HabitCard } from './HabitCard';
-import { useOpenHabitEditor } from './HabitEditorDialog';
+import { useOpenHabitEditor } from './openHabitEditor';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
 import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';

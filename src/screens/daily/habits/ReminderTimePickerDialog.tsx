@@ -2,7 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { renderTimeViewClock } from '@mui/x-date-pickers/timeViewRenderers';
 import { nowMillis } from '../../../models';
-import { argbToCss, PickerProvider, useOrvalenTheme } from '../../../controls';
+import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { PickerProvider } from '../../../controls/PickerProvider';
 import type { HourMinute } from '../../../services';
 
 export interface ReminderTimePickerDialogProps {

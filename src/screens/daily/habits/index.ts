@@ -5,3 +5,5 @@ export * from './HabitsScreen';
 export * from './HabitIconBadge';
 export * from './HabitAccentStripe';
 export * from './ConfirmDeleteDialog';
+export * from './openHabitDetail';
+export * from './openHabitEditor';

@@ -14,8 +14,8 @@ import {
   type NavigationShell,
 } from '../../../controls';
 import { useAppEnvironment, useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { showOnboardingDialog } from '../../review/onboarding';
-import { checkForUpdatesFrom } from '../../review/settings';
+import { showOnboardingDialog } from '../../review/onboarding/showOnboardingDialog';
+import { checkForUpdatesFrom } from '../../review/settings/NewVersionDialog';
 import { BottomNavigationBar, bottomBarHeight } from './BottomNavigationBar';
 import { shellDestinations } from './destinations';
 import { runStartupCheck } from './runStartupCheck';

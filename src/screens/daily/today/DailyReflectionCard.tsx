@@ -17,8 +17,8 @@ import {
 } from '../../../controls';
 import { todayKey } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
-import { emojiFontFamily, moodScale } from '../../review/journal';
-import { activeRoutineCount } from '../../review/routines';
+import { emojiFontFamily, moodScale } from '../../review/journal/moodScale';
+import { activeRoutineCount } from '../../review/routines/routineProgress';
 import { useTodayNavigation } from './todayNavigation';
 
 const readWeeklyFocus = (state: AppState) =>

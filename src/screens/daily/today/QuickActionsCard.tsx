@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppCard, argbToCss, useElementWidth, useOrvalenTheme } from '../../../controls';
-import { useOpenHabitEditor } from '../habits';
+import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { useTodayNavigation } from './todayNavigation';
 
 export interface QuickActionsGridShape {

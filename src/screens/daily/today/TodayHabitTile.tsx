@@ -27,7 +27,9 @@ import {
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { entryMeetsTarget, useAppSelector, useAppStateOnce } from '../../../state';
-import { HabitAccentStripe, HabitIconBadge, useOpenHabitDetail } from '../habits';
+import { HabitAccentStripe } from '../habits/HabitAccentStripe';
+import { HabitIconBadge } from '../habits/HabitIconBadge';
+import { useOpenHabitDetail } from '../habits/openHabitDetail';
 import { IndigoPill } from './IndigoPill';
 import { HabitNoteDialog } from './HabitNoteDialog';
 import { SwipeableRow, type SwipeDirection } from './SwipeableRow';

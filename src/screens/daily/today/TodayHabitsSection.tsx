@@ -27,7 +27,8 @@ import {
   useAppStateOnce,
   type AppState,
 } from '../../../state';
-import { habitCategories, useOpenHabitEditor } from '../habits';
+import { habitCategories } from '../habits/habitCatalog';
+import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { TodayHabitTile, tileKey } from './TodayHabitTile';
 import { ZenFocusCard } from './ZenFocusCard';

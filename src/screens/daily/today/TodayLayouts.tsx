@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useAppStateOnce } from '../../../state';
 import { MakerAttribution } from '../shell/MakerAttribution';
-import { HabitHeatmap } from '../../review/analytics';
+import { HabitHeatmap } from '../../review/analytics/heatmap/HabitHeatmap';
 import { DailyMomentumCard } from './DailyMomentumCard';
 import { DailyReflectionCard } from './DailyReflectionCard';
 import type { DayPartValue } from './dayPartValue';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AddHabitFab, useElementWidth, usePagePadding } from '../../../controls';
-import { useOpenHabitEditor } from '../habits';
+import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { DayPartValue } from './dayPartValue';
 import { KeptStateProvider } from './keptState';
 import {

@@ -25,7 +25,7 @@ import {
 } from '../../../controls';
 import type { Habit } from '../../../models';
 import { useAppStateOnce } from '../../../state';
-import { HabitIcon } from '../habits';
+import { HabitIcon } from '../habits/HabitIconBadge';
 import { IndigoPill } from './IndigoPill';
 import { useChipColor } from './useChipColor';
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { PickerProvider } from '../../../controls';
+import { PickerProvider } from '../../../controls/PickerProvider';
 import type { PickerRange } from './dateKeyParts';
 
 export interface ReflectionDatePickerDialogProps {

@@ -20,7 +20,7 @@ import {
   withOpacity,
 } from '../../../controls';
 import { useAppStateOnce } from '../../../state';
-import { ConfirmDeleteDialog } from '../../daily/habits';
+import { ConfirmDeleteDialog } from '../../daily/habits/ConfirmDeleteDialog';
 import { ProgressBar } from '../../daily/today/ProgressBar';
 import { useFaintText } from '../journal';
 import type { RoutineHabitView, RoutineView } from './routineProgress';

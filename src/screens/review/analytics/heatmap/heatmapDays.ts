@@ -6,7 +6,7 @@ import {
   type AppState,
   type CalendarDay,
 } from '../../../../state';
-import { moodFor, type MoodOption } from '../../journal';
+import { moodFor, type MoodOption } from '../../journal/moodScale';
 
 export const heatmapWeekCount = 12;
 /** The weekday label column with its gap, and the eleven gaps between week columns. */

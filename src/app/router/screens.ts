@@ -1,0 +1,75 @@
+// The first screen comes with the app's own script; every other screen is a chunk of its own.
+import { TodayScreen } from '../../screens/daily/today/TodayScreen';
+import { lazyScreen } from './lazyScreen';
+
+export const habitsScreen = lazyScreen(
+  () => import('../../screens/daily/habits/HabitsScreen'),
+  (module) => module.HabitsScreen,
+);
+export const focusScreen = lazyScreen(
+  () => import('../../screens/daily/focus/FocusScreen'),
+  (module) => module.FocusScreen,
+);
+export const analyticsScreen = lazyScreen(
+  () => import('../../screens/review/analytics/AnalyticsScreen'),
+  (module) => module.AnalyticsScreen,
+);
+export const settingsScreen = lazyScreen(
+  () => import('../../screens/review/settings/SettingsScreen'),
+  (module) => module.SettingsScreen,
+);
+export const journalScreen = lazyScreen(
+  () => import('../../screens/review/journal/JournalScreen'),
+  (module) => module.JournalScreen,
+);
+export const routinesScreen = lazyScreen(
+  () => import('../../screens/review/routines/RoutinesScreen'),
+  (module) => module.RoutinesScreen,
+);
+export const achievementsScreen = lazyScreen(
+  () => import('../../screens/review/achievements/AchievementsScreen'),
+  (module) => module.AchievementsScreen,
+);
+export const notificationSettingsScreen = lazyScreen(
+  () => import('../../screens/review/notifications/NotificationSettingsScreen'),
+  (module) => module.NotificationSettingsScreen,
+);
+
+const lazyScreens = [
+  habitsScreen,
+  focusScreen,
+  analyticsScreen,
+  settingsScreen,
+  journalScreen,
+  routinesScreen,
+  achievementsScreen,
+  notificationSettingsScreen,
+];
+
+/** Fetches every screen's chunk; resolves when all are in. */
+export function loadAllScreens(): Promise<unknown> {
+  return Promise.all(lazyScreens.map((screen) => screen.load()));
+}
+
+/**
+ * Fetches every screen's chunk once the page is idle after the first screen, so that a tab
+ * switches at once when first tapped. A chunk that fails is fetched again when it is needed.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  const preload = () => void loadAllScreens().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload, { timeout: 3_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(preload, 200);
+  return () => clearTimeout(id);
+}
+
+/** The tab screens in branch order; Today is drawn by the app's own script. */
+export const branchScreens = [
+  { Component: TodayScreen, load: undefined },
+  habitsScreen,
+  focusScreen,
+  analyticsScreen,
+  settingsScreen,
+] as const;
