@@ -7,9 +7,9 @@ import type { Brightness } from '../../../../controls';
 import { newHabitEntry, type FocusSession, type JsonObject } from '../../../../models';
 import type { AppState } from '../../../../state';
 import { renderInTheme, renderRouted, type RoutedRender } from '../../../../testing/renderInTheme';
-import { stateAt, testHabit } from '../../../daily/today/testing';
+import { stateAt, testHabit } from '../../../../testing';
 
-export { stateAt, stubElementWidth, testHabit } from '../../../daily/today/testing';
+export { stateAt, stubElementWidth, testHabit } from '../../../../testing';
 
 /** Wednesday 15 April 2026, 10:00 local time. */
 export const wednesday = new Date(2026, 3, 15, 10);

@@ -12,7 +12,7 @@ import {
 } from '../../../../models';
 import type { AppState } from '../../../../state';
 import { renderRouted, type RoutedRender } from '../../../../testing/renderInTheme';
-import { stateAt, testHabit } from '../../../daily/today/testing';
+import { stateAt, testHabit } from '../../../../testing';
 
 export { newDailyNote, newHabitEntry };
 
