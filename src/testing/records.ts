@@ -23,6 +23,7 @@ import {
   type Routine,
   type UserProfile,
 } from '../models';
+import type { AppState } from '../state';
 
 /** A habit of the tests: every weekday, no reminder, made at time 0, with the fields given. */
 export function testHabit(
@@ -94,6 +95,16 @@ export interface TestSnapshot {
   activeTimer?: ActiveTimer | null;
   shieldedDates?: readonly string[];
   availableShields?: number;
+}
+
+/** The records as the state takes them, the settings and the profile filled from their defaults. */
+export function stateRecords(snapshot: TestSnapshot): Parameters<AppState['replaceRecords']>[0] {
+  const { settings, profile, ...lists } = snapshot;
+  return {
+    ...lists,
+    ...(settings ? { settings: testSettings(settings) } : {}),
+    ...(profile ? { profile: { ...guestProfile(), ...profile } } : {}),
+  };
 }
 
 /**

@@ -9,16 +9,17 @@ import { createMemoryHaptics, type MemoryHaptics } from '../platform/haptics.mem
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import { AppState, type AppEnvironment, type AppPlatform } from '../state';
 import { startedHarness } from '../state/testing';
-import { snapshotJson, type TestSnapshot } from './records';
+import { stateRecords, type TestSnapshot } from './records';
 import { memoryEnvironment, renderInTheme } from './renderInTheme';
 
 /**
- * A loaded state holding the records, with the clock standing at `now`. Only the date is
- * faked, so that timers, animations and Testing Library's waits run as usual; call
+ * A loaded state holding the records as they are given, with the clock standing at `now`. Only
+ * the date is faked, so that timers, animations and Testing Library's waits run as usual; call
  * `vi.useRealTimers()` after each test.
  */
 export async function stateAt(now: Date, snapshot: TestSnapshot = {}): Promise<AppState> {
-  const { state } = await startedHarness({ now, snapshot: snapshotJson(snapshot) });
+  const { state } = await startedHarness({ now });
+  state.replaceRecords(stateRecords(snapshot));
   fixClock(now);
   return state;
 }
