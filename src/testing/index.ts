@@ -1,3 +1,4 @@
+export * from './clock';
 export * from './records';
 export * from './renderWithState';
 export { memoryEnvironment, renderInTheme, renderRouted, testMakerSite } from './renderInTheme';

@@ -9,6 +9,7 @@ import { createMemoryHaptics, type MemoryHaptics } from '../platform/haptics.mem
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import { AppState, type AppEnvironment, type AppPlatform } from '../state';
 import { startedHarness } from '../state/testing';
+import { fixClock } from './clock';
 import { stateRecords, type TestSnapshot } from './records';
 import { memoryEnvironment, renderInTheme } from './renderInTheme';
 
@@ -22,13 +23,6 @@ export async function stateAt(now: Date, snapshot: TestSnapshot = {}): Promise<A
   state.replaceRecords(stateRecords(snapshot));
   fixClock(now);
   return state;
-}
-
-/** Fakes only the clock (timers stay real, so user events and transitions run) at `now`. */
-export function fixClock(now: Date): void {
-  vi.useRealTimers();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
 }
 
 /** A state loaded over an empty memory store on the real clock; `platform` adds or replaces ports. */
