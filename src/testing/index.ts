@@ -1,6 +1,6 @@
 export * from './clock';
 export * from './records';
 export * from './renderWithState';
-export { memoryEnvironment, renderInTheme, renderRouted, testMakerSite } from './renderInTheme';
-export type { RoutedRender, ThemeRenderOptions } from './renderInTheme';
+export { memoryEnvironment, renderInTheme, testMakerSite } from './renderInTheme';
+export type { ThemeRenderOptions } from './renderInTheme';
 export * from './reviewDay';
