@@ -81,10 +81,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           <SnackbarContent
             message={message?.text}
             sx={{
+              typography: 'bodyMedium',
+              color: 'inherit',
               ...(message?.background === undefined
                 ? {}
                 : { backgroundColor: argbToCss(message.background), color: '#FFFFFF' }),
-              fontSize: 14,
               borderRadius: '12px',
             }}
             action={

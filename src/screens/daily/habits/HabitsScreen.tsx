@@ -163,6 +163,7 @@ export function HabitsScreen() {
             aria-expanded={archivedExpanded}
             onClick={() => setArchivedExpanded((expanded) => !expanded)}
             sx={{
+              typography: 'labelLarge',
               display: 'flex',
               alignItems: 'center',
               gap: '6px',
@@ -172,8 +173,6 @@ export function HabitsScreen() {
               p: '10px 4px',
               borderRadius: '10px',
               fontFamily: 'inherit',
-              fontSize: 14,
-              fontWeight: 600,
               color: argbToCss(theme.muted),
               '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
             }}
