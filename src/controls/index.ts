@@ -35,3 +35,4 @@ export * from './ChoiceChip';
 export * from './CompactIconButton';
 export * from './QuantityStepper';
 export * from './AddHabitFab';
+export * from './ChoiceChipGroup';
