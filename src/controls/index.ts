@@ -36,3 +36,4 @@ export * from './CompactIconButton';
 export * from './QuantityStepper';
 export * from './AddHabitFab';
 export * from './ChoiceChipGroup';
+export * from './ProgressBar';

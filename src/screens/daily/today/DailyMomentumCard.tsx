@@ -14,9 +14,10 @@ import {
   useAnimatedValue,
   useOrvalenTheme,
   xpAmber,
+  ProgressBar,
 } from '../../../controls';
 import { roundHalfAwayFromZero, sameFields, useAppSelector, type AppState } from '../../../state';
-import { ProgressBar } from './ProgressBar';
+
 import { todayCounts } from './todayProgress';
 import { useChipColor } from './useChipColor';
 

@@ -19,6 +19,7 @@ import {
   streakOrange,
   useOrvalenTheme,
   useSecondTick,
+  ProgressBar,
 } from '../../../controls';
 import {
   elapsedMillisAt,
@@ -29,7 +30,7 @@ import {
 } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { IndigoPill } from './IndigoPill';
-import { ProgressBar } from './ProgressBar';
+
 import { useTodayNavigation } from './todayNavigation';
 import { useChipColor } from './useChipColor';
 

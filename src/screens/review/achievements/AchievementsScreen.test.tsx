@@ -54,7 +54,7 @@ describe('level card', () => {
     expect(bar).toHaveAttribute('aria-valuenow', String(percent));
     // The fill grows to its value.
     await waitFor(() =>
-      expect(within(card).getByTestId('level-bar-fill')).toHaveStyle({ width: `${percent}%` }),
+      expect(card.querySelector('[data-part="fill"]')).toHaveStyle({ width: `${percent}%` }),
     );
   });
 });

@@ -18,10 +18,11 @@ import {
   useLegibleColor,
   useOrvalenTheme,
   withOpacity,
+  ProgressBar,
 } from '../../../controls';
 import { useAppStateOnce } from '../../../state';
 import { ConfirmDeleteDialog } from '../../daily/habits';
-import { ProgressBar } from '../../daily/today/ProgressBar';
+
 import { useFaintText } from '../journal';
 import type { RoutineHabitView, RoutineView } from './routineProgress';
 
