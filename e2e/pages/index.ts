@@ -11,3 +11,4 @@ export * from './SettingsPage';
 export * from './NotificationSettingsPage';
 export * from './OnboardingDialogPage';
 export * from './FocusPage';
+export * from './snackbar';
