@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { onboardingDoneKey, snapshotKey, writeStore } from './fixtures/appStore';
 import { test } from './fixtures/test';
-import { FocusPage } from './pages/FocusPage';
+import { FocusPage } from './pages';
 
 // Pictures of the Focus screen for a person to look at: SCREENSHOTS=<folder> npx playwright test focus-screenshots
 const folder = process.env.SCREENSHOTS;

@@ -8,7 +8,7 @@ import {
   writeStore,
 } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
-import { FocusPage } from './pages/FocusPage';
+import { FocusPage } from './pages';
 
 const minute = 60_000;
 const start = new Date('2026-03-03T09:00:00');

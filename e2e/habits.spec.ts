@@ -45,8 +45,8 @@ test.describe('an empty start', () => {
     await habits.editor.field('Description (optional)').fill('Loosen up after waking.');
     await habits.editor.save();
 
-    // From the header: a quantity habit in another category.
-    await habits.newHabitButton.click();
+    // From the header (on a phone the floating button): a quantity habit in another category.
+    await habits.newHabitControl.click();
     await habits.editor.field('Habit Title *').fill('Drink water');
     await habits.editor.chooseMode('Quantity');
     await habits.editor.field('Target Quantity *').fill('8');
@@ -200,7 +200,7 @@ test.describe('an empty start', () => {
     // Wednesday 4 March 2026, 10:00 in Berlin.
     await page.clock.install({ time: habitsToday });
     await habits.goto();
-    await habits.newHabitButton.click();
+    await habits.newHabitControl.click();
     await habits.editor.field('Habit Title *').fill('Morning pages');
     for (const day of ['Tue', 'Thu', 'Sat', 'Sun']) await habits.editor.button(day).click();
     await habits.editor.reminderSwitch.click();

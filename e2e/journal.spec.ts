@@ -87,17 +87,22 @@ test("the date chip's picker offers 1 January of last year up to today", async (
   const journal = new JournalPage(page);
   await journal.waitForLoaded();
   const picker = journal.datePicker;
-  const calendarHeader = picker.locator('.MuiPickersCalendarHeader-label');
+  // The month grid is named by the calendar's header.
+  const calendarMonth = picker.getByRole('grid');
 
   await journal.dateChip.click();
-  await expect(calendarHeader).toHaveText('April 2026');
+  await expect(calendarMonth).toHaveAccessibleName('April 2026');
   await expect(picker.getByRole('gridcell', { name: '15' })).toBeEnabled();
   await expect(picker.getByRole('gridcell', { name: '16' })).toBeDisabled();
   await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
   await picker.getByRole('button', { name: /calendar view is open, switch to year view/ }).click();
   await expect(picker.getByRole('radio')).toHaveText(['2025', '2026']);
   await picker.getByRole('radio', { name: '2025' }).click();
-  while ((await calendarHeader.textContent()) !== 'January 2025') {
+  const shownMonth = () =>
+    calendarMonth.evaluate(
+      (grid) => document.getElementById(grid.getAttribute('aria-labelledby') ?? '')?.textContent,
+    );
+  while ((await shownMonth()) !== 'January 2025') {
     await picker.getByRole('button', { name: 'Previous month' }).click();
   }
   await expect(picker.getByRole('button', { name: 'Previous month' })).toBeDisabled();
@@ -111,7 +116,7 @@ test("the date chip's picker offers 1 January of last year up to today", async (
   await expect(journal.editorTitle).toHaveText('Reflection: 2023-10-28');
   await expect(journal.notesField).toHaveValue('Long ago');
   await journal.dateChip.click();
-  await expect(calendarHeader).toHaveText('January 2025');
+  await expect(calendarMonth).toHaveAccessibleName('January 2025');
   await expect(picker.getByRole('gridcell', { name: '1', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -119,14 +124,14 @@ test("the date chip's picker offers 1 January of last year up to today", async (
   await page.keyboard.press('Escape');
   await journal.noteCard('2026-04-20').click();
   await journal.dateChip.click();
-  await expect(calendarHeader).toHaveText('April 2026');
+  await expect(calendarMonth).toHaveAccessibleName('April 2026');
   await expect(picker.getByRole('gridcell', { name: '15' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
   await picker.getByRole('button', { name: 'Previous month' }).click();
-  await expect(calendarHeader).toHaveText('March 2026');
+  await expect(calendarMonth).toHaveAccessibleName('March 2026');
   await expect(picker.getByRole('gridcell', { name: '3', exact: true })).toHaveCount(1);
   await picker.getByRole('gridcell', { name: '3', exact: true }).click();
   await picker.getByRole('button', { name: 'OK' }).click();

@@ -1,7 +1,7 @@
 import { onboardingDoneKey, readStore, waitForSnapshot } from './fixtures/appStore';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { expect, test } from './fixtures/test';
-import { OnboardingDialogPage, ShellPage } from './pages';
+import { OnboardingDialogPage, ShellPage, snackbarOf } from './pages';
 
 const wakeKey = 'orvalen_wake_time';
 const endKey = 'orvalen_end_time';
@@ -43,7 +43,7 @@ test.describe('the first run', () => {
     await onboarding.chip('Drink water').click();
     await onboarding.finishButton.click();
     await expect(onboarding.dialog).toHaveCount(0);
-    await expect(page.locator('.MuiSnackbarContent-message')).toHaveText('Welcome to Orvalen!');
+    await expect(snackbarOf(page)).toHaveText('Welcome to Orvalen!');
 
     const saved = await waitForSnapshot(page, (snapshot) => storedHabits(snapshot).length === 1);
     expect(storedHabits(saved)[0]).toMatchObject({
@@ -98,7 +98,7 @@ test.describe('the first run', () => {
       .poll(async () => (await readStore(page, [onboardingDoneKey]))[onboardingDoneKey])
       .toBe(true);
     expect(await readStore(page, [wakeKey, endKey])).toEqual({});
-    await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0);
+    await expect(snackbarOf(page)).toHaveCount(0);
     await page.reload();
     await shell.waitForLoaded();
     await page.waitForTimeout(300);

@@ -8,9 +8,15 @@ import {
 } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
 import { buildSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
-import { FullScreenPage, HabitsPage, NotFoundPage, ShellPage, type TabLabel } from './pages';
-import { FocusPage } from './pages/FocusPage';
-import { TodayPage } from './pages/todayPage';
+import {
+  FocusPage,
+  FullScreenPage,
+  HabitsPage,
+  NotFoundPage,
+  ShellPage,
+  TodayPage,
+  type TabLabel,
+} from './pages';
 
 const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
   { label: 'Today', path: '/today', title: 'Today' },

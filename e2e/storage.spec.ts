@@ -22,8 +22,7 @@ import {
   todayNoon,
   type FixtureHabit,
 } from './fixtures/todaySnapshots';
-import { HabitsPage } from './pages';
-import { TodayPage } from './pages/todayPage';
+import { HabitsPage, TodayPage } from './pages';
 
 const unreadableKey = 'orvalen_snapshot_unreadable';
 const unreadableBackupKey = 'orvalen_snapshot_backup_unreadable';

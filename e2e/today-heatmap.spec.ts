@@ -9,7 +9,7 @@ import {
   todayKeyOfFixtures,
   todayNoon,
 } from './fixtures/todaySnapshots';
-import { TodayPage } from './pages/todayPage';
+import { TodayPage } from './pages';
 
 const yesterday = keyDaysBefore(todayKeyOfFixtures, 1);
 

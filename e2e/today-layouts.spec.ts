@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { expect, test } from './fixtures/test';
 import { realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
-import { TodayPage } from './pages/todayPage';
+import { TodayPage } from './pages';
 
 // The layout follows the width given to the Today page: one column below 600, two below 900,
 // three from 900 on; the shell's side panel (from 1024) takes its share first.
@@ -27,7 +27,7 @@ for (const { width, layout, padding } of cases) {
 
     const rhythms = today.root.getByText('Routines & Rhythms');
     const shields = today.root.getByText('Streak Shield', { exact: true });
-    const fab = today.root.locator('.MuiFab-root');
+    const fab = today.addHabitFab;
     await expect(rhythms).toHaveCount(layout === 'wide' ? 1 : 0);
     await expect(shields).toHaveCount(layout === 'narrow' ? 0 : 1);
     await expect(today.heatmap).toHaveCount(layout === 'narrow' ? 0 : 1);
@@ -76,7 +76,7 @@ test('below 900 the floating "Add Habit" opens the editor and stays on screen wh
   await seedApp(page, realisticSnapshot());
   const today = new TodayPage(page);
   await today.waitForLoaded();
-  const fab = today.root.locator('.MuiFab-root');
+  const fab = today.addHabitFab;
   if (page.viewportSize()!.width >= 900) {
     await expect(fab).toHaveCount(0);
     await today.root.getByRole('button', { name: 'Add Habit' }).click();

@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { test } from './fixtures/test';
 import { realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
-import { TodayPage } from './pages/todayPage';
+import { TodayPage } from './pages';
 
 // Pictures of Today for a person to look at: SCREENSHOTS=<folder> npx playwright test today-screenshots
 // (tall windows, so that one picture holds the whole page)

@@ -9,7 +9,7 @@ import {
   todayNoon,
   type FixtureHabit,
 } from './fixtures/todaySnapshots';
-import { TodayPage } from './pages/todayPage';
+import { TodayPage } from './pages';
 
 type Entry = {
   habitId: string;

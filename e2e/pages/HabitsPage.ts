@@ -139,6 +139,14 @@ export class HabitsPage {
     return this.page.getByRole('article', { name: title, exact: true });
   }
 
+  /**
+   * The page's own add control: the header's "New Habit" on a wide screen; on a phone, where
+   * the header has none, the floating "Add Habit".
+   */
+  get newHabitControl(): Locator {
+    return this.page.viewportSize()!.width >= 900 ? this.newHabitButton : this.addHabitButton;
+  }
+
   get cards(): Locator {
     return this.page.getByRole('article');
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { snackbarOf } from './snackbar';
 import { FullScreenPage } from './FullScreenPage';
 
 /** The journal over the shell: the reflection editor, its date picker and the past reflections. */
@@ -23,7 +24,7 @@ export class JournalPage extends FullScreenPage {
     this.pastHeading = page.getByRole('heading', { name: /^Past Reflections \(\d+\)$/ });
     this.pastList = page.getByRole('list', { name: 'Past reflections' });
     this.datePicker = page.getByRole('dialog', { name: 'Select date' });
-    this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.snackbar = snackbarOf(page);
   }
 
   async waitForLoaded(): Promise<void> {

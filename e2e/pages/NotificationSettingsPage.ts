@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { snackbarOf } from './snackbar';
 import { FullScreenPage } from './FullScreenPage';
 
 /** The page over the shell at /notifications: permission, master switch and every reminder switch. */
@@ -10,7 +11,7 @@ export class NotificationSettingsPage extends FullScreenPage {
 
   constructor(page: Page) {
     super(page, 'Notifications & Reminders');
-    this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.snackbar = snackbarOf(page);
     this.grantButton = page.getByRole('button', { name: 'Grant Notification Permission' });
     this.testButton = page.getByRole('button', { name: 'Send Test Notification' });
     this.reviewTimeRow = page.getByRole('button', { name: /^Daily Reminder Time/ });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { snackbarOf } from './snackbar';
 import { ShellPage } from './ShellPage';
 
 export const settingsCardNames = {
@@ -29,7 +30,7 @@ export class SettingsPage {
     this.shell = new ShellPage(page);
     this.root = page.locator('[data-branch="4"]');
     this.heading = this.root.getByRole('heading', { level: 1, name: 'Profile & Preferences' });
-    this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.snackbar = snackbarOf(page);
     this.editProfileButton = this.root.getByRole('button', { name: 'Edit Profile' });
     this.profileEditor = page.getByRole('dialog', { name: 'Edit Profile' });
     this.checkForUpdatesButton = this.root.getByRole('button', { name: 'Check for Updates' });

@@ -13,3 +13,4 @@ export * from './OnboardingDialogPage';
 export * from './FocusPage';
 export * from './DataCardPage';
 export * from './CloudCardPage';
+export * from './snackbar';

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { snackbarOf } from './snackbar';
 import { ShellPage } from './ShellPage';
 
 /** The Today tab: its cards, the habit rows, the floating button and the day sheet. */
@@ -16,12 +17,13 @@ export class TodayPage {
     this.shell = new ShellPage(page);
     this.root = page.locator('[data-branch="0"]');
     this.habitsSection = this.root.getByRole('region', { name: "Today's Habits" });
+    // The floating one: the "Add Habit" button outside the quick-actions card.
     this.addHabitFab = this.root
       .getByRole('button', { name: 'Add Habit' })
-      .and(page.locator('.MuiFab-root'));
+      .and(page.locator(':not([aria-label="Quick actions"] *)'));
     this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
     this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });
-    this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.snackbar = snackbarOf(page);
     this.quickActions = this.root.getByRole('region', { name: 'Quick actions' });
   }
 

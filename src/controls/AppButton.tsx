@@ -111,6 +111,7 @@ export function AppButton({
       disabled={disabled}
       data-variant={variant}
       sx={{
+        typography: 'labelLarge',
         ...touchTargetSx,
         display: 'inline-flex',
         alignItems: 'center',
@@ -124,8 +125,6 @@ export function AppButton({
         color: look.foreground,
         border: look.border ?? 'none',
         fontFamily: 'inherit',
-        fontSize: 14,
-        fontWeight: 600,
         lineHeight: 1.3,
         letterSpacing: 0.1,
         transition: `background-color 150ms ${emphasizedEaseCss}, opacity 150ms linear`,

@@ -45,7 +45,8 @@ export function AppChip({ label, leading, color, outlined = false }: AppChipProp
       <Box
         component="span"
         sx={{
-          fontSize: 11,
+          typography: 'labelSmall',
+          color: 'inherit',
           fontWeight: 600,
           lineHeight: 1.25,
           whiteSpace: 'nowrap',

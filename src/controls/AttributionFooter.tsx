@@ -39,7 +39,7 @@ export function AttributionFooter({
       }}
     >
       {showProductLine && (
-        <Box component="p" sx={{ m: 0, mb: '2px', fontSize: 11, fontWeight: 500, color: muted }}>
+        <Box component="p" sx={{ typography: 'labelSmall', m: 0, mb: '2px', color: muted }}>
           Orvalen is a product of {makerSite.name}.
         </Box>
       )}
@@ -48,13 +48,14 @@ export function AttributionFooter({
           onClick={openSite}
           aria-label={`Visit ${makerSite.name} website at ${makerSite.host}`}
           sx={{
+            typography: 'caption',
+            color: 'inherit',
             ...touchTargetSx,
             display: 'inline-flex',
             alignItems: 'center',
             padding: '3px 6px',
             borderRadius: '4px',
             fontFamily: 'inherit',
-            fontSize: 11,
             lineHeight: 1.3,
             '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
           }}

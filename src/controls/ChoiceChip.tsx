@@ -22,6 +22,13 @@ export interface ChoiceChipProps {
   tintPercent?: number;
   /** A bold label whether selected or not (today among days). */
   bold?: boolean;
+  /**
+   * "tinted" (the default) or "filled": a selected chip filled with the tint under bold
+   * on-primary text, the others on a neutral fill (in a strip: none) with grey text.
+   */
+  look?: 'tinted' | 'filled';
+  /** Takes an equal share of its row's width (the chips of a strip). */
+  stretch?: boolean;
 }
 
 /** The height the chip draws; it answers taps across the full 48. */
@@ -41,11 +48,23 @@ export function ChoiceChip({
   tint,
   tintPercent = 18,
   bold = false,
+  look = 'tinted',
+  stretch = false,
 }: ChoiceChipProps) {
   const theme = useOrvalenTheme();
   const colour = tint ?? theme.scheme.primary;
-  const fill = selected ? colour : undefined;
-  const text = selected ? legibleOn(colour, theme.cardSurface, tintPercent) : theme.muted;
+  const filled = look === 'filled';
+  const text = selected
+    ? filled
+      ? theme.scheme.onPrimary
+      : legibleOn(colour, theme.cardSurface, tintPercent)
+    : theme.muted;
+  let background = 'transparent';
+  if (selected) background = argbToCss(colour, filled ? 100 : tintPercent);
+  else if (filled && !stretch) background = argbToCss(theme.tonalFill, theme.isDark ? 50 : 60);
+  let border = argbToCss(theme.cardBorder);
+  if (filled) border = 'transparent';
+  else if (selected) border = argbToCss(colour, 50);
   return (
     <ButtonBase
       onClick={onSelect}
@@ -53,7 +72,7 @@ export function ChoiceChip({
       aria-label={ariaLabel}
       disableRipple
       sx={{
-        flexShrink: 0,
+        flex: stretch ? '1 1 0' : '0 0 auto',
         minHeight: minTouchSize,
         minWidth: minTouchSize,
         justifyContent: 'center',
@@ -74,14 +93,21 @@ export function ChoiceChip({
           gap: '6px',
           height: choiceChipHeight,
           boxSizing: 'border-box',
+          justifyContent: 'center',
+          ...(stretch && { width: '100%', minWidth: 0 }),
           padding: label === undefined ? '0 10px' : '0 12px',
           borderRadius: '8px',
-          border: `1px solid ${selected ? argbToCss(colour, 50) : argbToCss(theme.cardBorder)}`,
-          backgroundColor: fill === undefined ? 'transparent' : argbToCss(fill, tintPercent),
+          border: `1px solid ${border}`,
+          backgroundColor: background,
+          boxShadow: selected && filled && stretch ? `0 3px 10px ${argbToCss(colour, 35)}` : 'none',
           color: argbToCss(text),
           fontWeight: selected || bold ? 700 : 500,
           whiteSpace: 'nowrap',
-          transition: `background-color 150ms ${emphasizedEaseCss}, border-color 150ms ${emphasizedEaseCss}`,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          transition: ['background-color', 'border-color', 'color', 'box-shadow']
+            .map((property) => `${property} 150ms ${emphasizedEaseCss}`)
+            .join(', '),
           '& svg': { fontSize: 18 },
         })}
       >

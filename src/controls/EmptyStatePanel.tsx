@@ -49,13 +49,19 @@ export function EmptyStatePanel({
       </Box>
       <Box
         component="p"
-        sx={{ m: 0, mt: '12px', fontSize: 15, fontWeight: 700, color: argbToCss(theme.ink) }}
+        sx={{ typography: 'rowTitle', m: 0, mt: '12px', color: argbToCss(theme.ink) }}
       >
         {title}
       </Box>
       <Box
         component="p"
-        sx={{ m: 0, mt: '4px', fontSize: 12, maxWidth: 320, color: argbToCss(theme.muted) }}
+        sx={{
+          typography: 'bodySmall',
+          m: 0,
+          mt: '4px',
+          maxWidth: 320,
+          color: argbToCss(theme.muted),
+        }}
       >
         {message}
       </Box>

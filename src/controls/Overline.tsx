@@ -21,8 +21,8 @@ export function Overline({
     <Box
       component={component}
       sx={{
+        typography: 'labelSmall',
         m: 0,
-        fontSize: 11,
         fontWeight: 700,
         letterSpacing: '1px',
         lineHeight: 1.4,

@@ -116,7 +116,8 @@ export function ProgressRing({
         <Box
           component="span"
           sx={{
-            fontSize: 13,
+            typography: 'titleSmall',
+            color: 'inherit',
             fontWeight: 800,
             lineHeight: 1.2,
             fontVariantNumeric: 'tabular-nums',
@@ -127,8 +128,7 @@ export function ProgressRing({
         <Box
           component="span"
           sx={{
-            fontSize: 9,
-            fontWeight: 600,
+            typography: 'ringCaption',
             lineHeight: 1.2,
             color: argbToCss(scheme.onSurfaceVariant),
           }}

@@ -19,13 +19,19 @@ export function SectionHeader({ title, subtitle, trailing, level = 2 }: SectionH
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           component={level === 2 ? 'h2' : 'h3'}
-          sx={{ m: 0, fontSize: 15, fontWeight: 700, lineHeight: 1.4, color: argbToCss(theme.ink) }}
+          sx={{ typography: 'rowTitle', m: 0, lineHeight: 1.4, color: argbToCss(theme.ink) }}
         >
           {title}
         </Box>
         <Box
           component="p"
-          sx={{ m: 0, mt: '2px', fontSize: 12, lineHeight: 1.45, color: argbToCss(theme.muted) }}
+          sx={{
+            typography: 'bodySmall',
+            m: 0,
+            mt: '2px',
+            lineHeight: 1.45,
+            color: argbToCss(theme.muted),
+          }}
         >
           {subtitle}
         </Box>

@@ -34,3 +34,5 @@ export * from './ChoiceChip';
 export * from './CompactIconButton';
 export * from './QuantityStepper';
 export * from './AddHabitFab';
+export * from './ChoiceChipGroup';
+export * from './ProgressBar';

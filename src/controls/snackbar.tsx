@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -79,12 +80,16 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           sx={{ bottom: { xs: `${bottomInset + 8}px`, sm: `${bottomInset + 24}px` } }}
         >
           <SnackbarContent
-            message={message?.text}
+            message={
+              // The text style without its colour: the bar's own (or white on a fill) holds.
+              <Box component="span" sx={{ typography: 'bodyMedium', color: 'inherit' }}>
+                {message?.text}
+              </Box>
+            }
             sx={{
               ...(message?.background === undefined
                 ? {}
                 : { backgroundColor: argbToCss(message.background), color: '#FFFFFF' }),
-              fontSize: 14,
               borderRadius: '12px',
             }}
             action={

@@ -4,7 +4,6 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render, type RenderResult } from '@testing-library/react';
 import { enUS } from 'date-fns/locale';
 import type { ReactElement, ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { buildTheme } from '../app/theme';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createMemoryHaptics } from '../platform/haptics.memory';
@@ -62,21 +61,4 @@ export function renderInTheme(ui: ReactElement, options: ThemeRenderOptions = {}
     return state ? <AppStateProvider state={state}>{hosted}</AppStateProvider> : hosted;
   };
   return render(ui, { wrapper });
-}
-
-export interface RoutedRender extends RenderResult {
-  /** The path the router shows now. */
-  where(): string;
-}
-
-/** As `renderInTheme`, inside a memory router at `path` that records where the screen leads. */
-export function renderRouted(
-  ui: ReactElement,
-  options: ThemeRenderOptions & { path?: string } = {},
-): RoutedRender {
-  const router = createMemoryRouter([{ path: '*', element: ui }], {
-    initialEntries: [options.path ?? '/'],
-  });
-  const result = renderInTheme(<RouterProvider router={router} />, options);
-  return { ...result, where: () => router.state.location.pathname };
 }

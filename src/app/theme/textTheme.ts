@@ -22,8 +22,24 @@ export type TextStyleName = (typeof textStyleNames)[number];
 
 export type TextTheme = Record<TextStyleName, CSSProperties>;
 
-/** Styles the screens repeat beyond the fifteen: a row's title, a count, a chip's label, a timer. */
-export const screenStyleNames = ['rowTitle', 'count', 'chipLabel', 'timerFigure'] as const;
+/**
+ * Styles the screens repeat beyond the fifteen: a row's title, a count, a chip's label, a timer,
+ * the 10 px tags and axis labels, 11 px captions, 13 px notes, a sheet's title, the ring's
+ * caption and the attribution line's two sizes.
+ */
+export const screenStyleNames = [
+  'rowTitle',
+  'count',
+  'chipLabel',
+  'timerFigure',
+  'micro',
+  'caption',
+  'note',
+  'sheetTitle',
+  'ringCaption',
+  'attribution',
+  'attributionName',
+] as const;
 
 export type ScreenStyleName = (typeof screenStyleNames)[number];
 
@@ -74,6 +90,13 @@ const screenRows: Record<ScreenStyleName, Row> = {
   count: [15, 700, undefined, 1.3, false, true],
   chipLabel: [13, 500, undefined, 1.3, true, false],
   timerFigure: [36, 800, undefined, 1.2, false, true],
+  micro: [10, 400, undefined, 1.3, true, false],
+  caption: [11, 400, undefined, 1.4, true, false],
+  note: [13, 400, undefined, 1.45, true, false],
+  sheetTitle: [16, 800, -0.1, 1.35, false, false],
+  ringCaption: [9, 600, undefined, 1.2, true, false],
+  attribution: [8.5, 400, undefined, 1.3, true, false],
+  attributionName: [9.5, 700, undefined, 1.3, false, false],
 };
 
 function textStyle(row: Row, primary: string, secondary: string): CSSProperties {

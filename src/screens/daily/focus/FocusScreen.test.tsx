@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppSettings } from '../../../models';
 import { FocusScreen } from './FocusScreen';
-import { deepWork, focusHarness, jumpClock } from './testing/focusRecords';
-import { passTime, renderWithState } from './testing/renderWithState';
+import { deepWork, focusHarness } from './testing/focusRecords';
+import { jumpClock, passTime, renderWithState } from '../../../testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,7 +11,7 @@ afterEach(() => {
 
 async function renderScreen(settings: Partial<AppSettings> = {}) {
   const h = await focusHarness({ records: { habits: [deepWork] }, settings });
-  const result = renderWithState(<FocusScreen />, h.state);
+  const result = renderWithState(<FocusScreen />, { state: h.state });
   return { ...result, state: h.state };
 }
 

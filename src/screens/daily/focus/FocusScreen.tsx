@@ -89,11 +89,20 @@ export function FocusScreen() {
         <Overline>FOCUS & POMODORO</Overline>
         <Box
           component="h1"
-          sx={{ m: 0, mt: '2px', fontSize: 22, fontWeight: 800, color: argbToCss(theme.ink) }}
+          sx={{
+            typography: 'headlineMedium',
+            m: 0,
+            mt: '2px',
+            fontWeight: 800,
+            color: argbToCss(theme.ink),
+          }}
         >
           Deep Work Timer
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '2px', fontSize: 12, color: argbToCss(theme.muted) }}>
+        <Box
+          component="p"
+          sx={{ typography: 'bodySmall', m: 0, mt: '2px', color: argbToCss(theme.muted) }}
+        >
           Protect your mental bandwidth with timestamp-synchronized focus intervals.
         </Box>
       </Box>

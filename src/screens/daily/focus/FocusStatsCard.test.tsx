@@ -5,7 +5,7 @@ import type { FocusSession } from '../../../models';
 import { localTime } from '../../../state/testing';
 import { FocusStatsCard, sessionChipColor, sessionTimeLine } from './FocusStatsCard';
 import { focusHarness } from './testing/focusRecords';
-import { renderWithState } from './testing/renderWithState';
+import { renderWithState } from '../../../testing';
 
 const minute = 60_000;
 const primary = 0xff006a63;
@@ -31,7 +31,7 @@ function session(fields: Partial<FocusSession> & { endedAt: number }): FocusSess
 
 async function renderCard(sessions: FocusSession[], now = localTime(2026, 3, 3, 18)) {
   const { state } = await focusHarness({ now, records: { sessions } });
-  renderWithState(<FocusStatsCard />, state);
+  renderWithState(<FocusStatsCard />, { state });
 }
 
 const tile = (label: string) =>

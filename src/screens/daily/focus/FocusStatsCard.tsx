@@ -132,7 +132,7 @@ export function FocusStatTile({
         <Box
           component="span"
           sx={{
-            fontSize: 10,
+            typography: 'micro',
             color: argbToCss(theme.muted),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -144,8 +144,8 @@ export function FocusStatTile({
       </Box>
       <Box
         sx={{
+          typography: 'labelMedium',
           mt: '2px',
-          fontSize: 12,
           fontWeight: 800,
           fontVariantNumeric: 'tabular-nums',
           color: argbToCss(
@@ -198,7 +198,7 @@ export function FocusSessionRow({ session }: { session: FocusSession }) {
             <Box
               component="span"
               sx={{
-                fontSize: 14,
+                typography: 'labelLarge',
                 fontWeight: 700,
                 color: argbToCss(theme.ink),
                 whiteSpace: 'nowrap',
@@ -213,13 +213,13 @@ export function FocusSessionRow({ session }: { session: FocusSession }) {
               <AppChip label={session.mode} color={chipColor} outlined />
             </Box>
           </Box>
-          <Box sx={{ mt: '2px', fontSize: 12, color: argbToCss(theme.muted) }}>
+          <Box sx={{ typography: 'bodySmall', mt: '2px', color: argbToCss(theme.muted) }}>
             {sessionTimeLine(session)}
           </Box>
         </Box>
         <Box
           sx={{
-            fontSize: 15,
+            typography: 'rowTitle',
             fontWeight: 800,
             fontVariantNumeric: 'tabular-nums',
             color: argbToCss(theme.ink),

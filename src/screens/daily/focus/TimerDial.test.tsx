@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, completionGreen, streakOrange, xpAmber } from '../../../controls';
 import type { AppState } from '../../../state';
 import type { FocusMode } from './focusModes';
-import { deepWork, focusHarness, jumpClock, reading } from './testing/focusRecords';
-import { passTime, renderWithState } from './testing/renderWithState';
+import { deepWork, focusHarness, reading } from './testing/focusRecords';
+import { jumpClock, passTime, renderWithState } from '../../../testing';
 import { TimerDial, type TimerDialProps } from './TimerDial';
 
 const grey = 0xff9e9e9e;
@@ -22,7 +22,7 @@ function renderDial(state: AppState, props: Partial<TimerDialProps> = {}) {
       linkedHabitTitle={null}
       {...props}
     />,
-    state,
+    { state },
   );
 }
 

@@ -130,11 +130,11 @@ export function TimerDial({
           <Box
             component="span"
             sx={{
+              typography: 'micro',
               padding: '3px 10px',
               borderRadius: '12px',
               backgroundColor: argbToCss(color, 15),
               color: argbToCss(legibleOn(color, page, 15)),
-              fontSize: 10,
               fontWeight: 800,
               letterSpacing: 1,
               lineHeight: 1.4,
@@ -170,7 +170,7 @@ export function TimerDial({
             />
             <Box
               component="span"
-              sx={{ fontSize: 11, fontWeight: 600, color: argbToCss(theme.muted) }}
+              sx={{ typography: 'labelSmall', fontWeight: 600, color: argbToCss(theme.muted) }}
             >
               {statusTexts[face.status]}
             </Box>
@@ -180,8 +180,8 @@ export function TimerDial({
               <Box
                 component="p"
                 sx={{
+                  typography: 'labelSmall',
                   m: 0,
-                  fontSize: 11,
                   fontWeight: 600,
                   color: argbToCss(legibleOn(color, page)),
                   whiteSpace: 'nowrap',

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Habit } from '../../../models';
 import type { FocusMode } from './focusModes';
 import { deepWork, focusHarness, reading } from './testing/focusRecords';
-import { renderWithState } from './testing/renderWithState';
+import { renderWithState } from '../../../testing';
 import { TimerSetupPanel, type TimerSetupPanelProps } from './TimerSetupPanel';
 
 afterEach(() => {
@@ -10,7 +11,7 @@ afterEach(() => {
 });
 
 async function renderPanel(
-  props: Partial<TimerSetupPanelProps> & { target?: number; habits?: object[] } = {},
+  props: Partial<TimerSetupPanelProps> & { target?: number; habits?: Habit[] } = {},
 ) {
   const { target = 4, habits = [], ...panel } = props;
   const { state } = await focusHarness({
@@ -31,7 +32,7 @@ async function renderPanel(
       {...callbacks}
       {...panel}
     />,
-    state,
+    { state },
   );
   return callbacks;
 }

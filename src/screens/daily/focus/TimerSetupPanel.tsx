@@ -109,7 +109,7 @@ export function TimerSetupPanel({
           <Overline>POMODORO SEQUENCE</Overline>
           <Box
             component="p"
-            sx={{ m: 0, mt: '2px', fontSize: 13, fontWeight: 600, color: argbToCss(theme.ink) }}
+            sx={{ typography: 'titleSmall', m: 0, mt: '2px', color: argbToCss(theme.ink) }}
           >
             {`Session ${position} of ${target} completed`}
           </Box>

@@ -19,7 +19,7 @@ export function FieldLabel({ id, children }: { id?: string; children: ReactNode 
     <Box
       id={id}
       component="p"
-      sx={{ m: 0, mb: '8px', fontSize: 13, fontWeight: 600, color: argbToCss(theme.ink) }}
+      sx={{ typography: 'titleSmall', m: 0, mb: '8px', color: argbToCss(theme.ink) }}
     >
       {children}
     </Box>

@@ -97,11 +97,11 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
                 aria-label={label}
                 data-state={cellState}
                 sx={{
+                  typography: 'labelSmall',
                   ...square(cellState, 28, 4),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: 11,
                   fontWeight: 600,
                   fontVariantNumeric: 'tabular-nums',
                   userSelect: 'none',
@@ -115,12 +115,12 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
       </Box>
       <Box
         sx={{
+          typography: 'caption',
           flex: '1 1 100px',
           display: 'flex',
           flexWrap: 'wrap',
           columnGap: '14px',
           rowGap: '6px',
-          fontSize: 11,
           color: grey,
         }}
       >

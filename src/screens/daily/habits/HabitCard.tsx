@@ -121,9 +121,8 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                   <Box
                     component="h3"
                     sx={{
+                      typography: 'titleMedium',
                       m: 0,
-                      fontSize: 15,
-                      fontWeight: 600,
                       lineHeight: 1.35,
                       minWidth: 0,
                       wordBreak: 'break-word',
@@ -138,11 +137,11 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                     <Box
                       component="span"
                       sx={{
+                        typography: 'micro',
                         px: '6px',
                         py: '1px',
                         borderRadius: '6px',
                         border: `1px solid ${argbToCss(theme.outlineBorder)}`,
-                        fontSize: 10,
                         fontWeight: 600,
                         color: argbToCss(theme.muted),
                       }}
@@ -154,9 +153,9 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                 <Box
                   component="p"
                   sx={{
+                    typography: 'bodySmall',
                     m: 0,
                     mt: '2px',
-                    fontSize: 12,
                     lineHeight: 1.4,
                     color: argbToCss(theme.muted),
                     wordBreak: 'break-word',
@@ -216,7 +215,10 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                       />
                     </>
                   ) : (
-                    <Box component="span" sx={{ fontSize: 12, color: argbToCss(theme.muted) }}>
+                    <Box
+                      component="span"
+                      sx={{ typography: 'bodySmall', color: argbToCss(theme.muted) }}
+                    >
                       Not scheduled today
                     </Box>
                   )}

@@ -68,11 +68,11 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
       <Box
         component="span"
         sx={{
+          typography: 'note',
           display: 'inline-flex',
           alignItems: 'center',
           gap: '6px',
           padding: '13px 8px',
-          fontSize: 13,
           fontWeight: doneToday ? 700 : 500,
           color: doneToday ? green : argbToCss(theme.muted),
         }}

@@ -3,7 +3,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Habit } from '../../../models';
 import { HabitDetailDialog } from './HabitDetailDialog';
-import { fixClock, habit, renderWithState, stateWith } from './testing/renderWithState';
+import { fixClock, renderWithState, stateAt, testHabit } from '../../../testing';
 
 // Wednesday 7 January 2026, 14:30 in local time.
 const now = new Date(2026, 0, 7, 14, 30);
@@ -17,8 +17,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function openDetail(subject: Habit, shieldedDates: string[] = []) {
-  const state = await stateWith([subject], [], shieldedDates);
-  renderWithState(<HabitDetailDialog habit={subject} onClose={vi.fn()} />, state);
+  const state = await stateAt(now, { habits: [subject], shieldedDates });
+  renderWithState(<HabitDetailDialog habit={subject} onClose={vi.fn()} />, { state });
   return state;
 }
 
@@ -32,7 +32,7 @@ describe('HabitDetailDialog', () => {
     ['quantity', { type: 'quantity', targetQuantity: 8 }],
     ['focus', { type: 'focus', targetMinutes: 25 }],
   ] as const)('for a %s habit, Mark Done flips the flag only', async (_, fields) => {
-    const subject = habit('1', 'Water', fields);
+    const subject = testHabit('1', 'Water', fields);
     const state = await openDetail(subject);
     await user.click(screen.getByRole('button', { name: 'Mark Done' }));
     expect(state.findEntry('1', '2026-01-07')?.completed).toBe(true);
@@ -49,7 +49,7 @@ describe('HabitDetailDialog', () => {
   });
 
   it('counts a shielded scheduled day as done in the grid but not on its chip', async () => {
-    const subject = habit('1', 'Walk', { weekdays: [1, 2, 3, 4, 5] });
+    const subject = testHabit('1', 'Walk', { weekdays: [1, 2, 3, 4, 5] });
     // Monday 5 January (scheduled) and Saturday 3 January (not scheduled) are shielded.
     await openDetail(subject, ['2026-01-05', '2026-01-03']);
     expect(cells().at(-3)).toHaveAccessibleName('Mon, 1/5: Done');
@@ -58,7 +58,7 @@ describe('HabitDetailDialog', () => {
   });
 
   it('shows a new habit at zero, every day of its weekdays scheduled, before its creation too', async () => {
-    const subject = habit('1', 'Nap', { weekdays: [3], createdAt: now.getTime() });
+    const subject = testHabit('1', 'Nap', { weekdays: [3], createdAt: now.getTime() });
     await openDetail(subject);
     expect(tile('Current Streak')).toHaveTextContent('0 days');
     expect(tile('Best Streak')).toHaveTextContent('0 days');
@@ -69,7 +69,7 @@ describe('HabitDetailDialog', () => {
   });
 
   it('shows no description line and no reminder chip without their texts', async () => {
-    const subject = habit('1', 'Nap', { reminderEnabled: true, reminderTime: '' });
+    const subject = testHabit('1', 'Nap', { reminderEnabled: true, reminderTime: '' });
     await openDetail(subject);
     expect(dialog()).not.toHaveTextContent('Reminder');
     expect(dialog().querySelector('h2 + p')).toBeNull();

@@ -112,9 +112,9 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
             <Box
               component="p"
               sx={{
+                typography: 'note',
                 m: 0,
                 mt: '2px',
-                fontSize: 13,
                 wordBreak: 'break-word',
                 color: argbToCss(theme.muted),
               }}
@@ -187,10 +187,9 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
             <Box
               component="p"
               sx={{
+                typography: 'labelLarge',
                 m: 0,
                 mt: '2px',
-                fontSize: 14,
-                fontWeight: 600,
                 color: argbToCss(doneToday ? legible(completionGreen) : theme.ink),
               }}
             >

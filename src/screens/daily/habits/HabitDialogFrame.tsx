@@ -64,9 +64,8 @@ export function HabitDialogFrame({
             component="h2"
             id={titleId}
             sx={{
+              typography: 'titleLarge',
               m: 0,
-              fontSize: 17,
-              fontWeight: 700,
               lineHeight: 1.35,
               wordBreak: 'break-word',
               color: argbToCss(theme.ink),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Habit } from '../../../models';
 import type { AppState } from '../../../state';
 import { HabitEditorDialog } from './HabitEditorDialog';
-import { fixClock, habit, renderWithState, stateWith } from './testing/renderWithState';
+import { fixClock, renderWithState, stateAt, testHabit } from '../../../testing';
 
 // Wednesday 7 January 2026, 14:30 in local time.
 const now = new Date(2026, 0, 7, 14, 30);
@@ -20,8 +20,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function openEditor(existing?: Habit, state?: AppState): Promise<AppState> {
-  const held = state ?? (await stateWith(existing ? [existing] : []));
-  renderWithState(<HabitEditorDialog habit={existing} onClose={onClose} />, held);
+  const held = state ?? (await stateAt(now, { habits: existing ? [existing] : [] }));
+  renderWithState(<HabitEditorDialog habit={existing} onClose={onClose} />, { state: held });
   return held;
 }
 
@@ -137,7 +137,7 @@ describe('HabitEditorDialog weekdays', () => {
   });
 
   it('An edited habit without weekdays cannot be saved until a day is chosen', async () => {
-    const state = await openEditor(habit('1', 'Nap', { weekdays: [] }));
+    const state = await openEditor(testHabit('1', 'Nap', { weekdays: [] }));
     await save('Save Changes');
     expect(screen.getByRole('alert')).toHaveTextContent(weekdayMessage);
     expect(state.habits[0]!.weekdays).toEqual([]);
@@ -317,7 +317,7 @@ describe('HabitEditorDialog saves a new habit', () => {
 
 describe('HabitEditorDialog edits a habit', () => {
   it('puts the edited habit in place of the stored one: its id, creation and archived flag kept', async () => {
-    const stored = habit('1767600000000_48213', 'Read', {
+    const stored = testHabit('1767600000000_48213', 'Read', {
       archived: true,
       createdAt: 1000,
       updatedAt: 2000,
@@ -347,7 +347,7 @@ describe('HabitEditorDialog edits a habit', () => {
   });
 
   it('keeps a stored category, icon and colour outside the lists until others are picked', async () => {
-    const stored = habit('7', 'Errands run', {
+    const stored = testHabit('7', 'Errands run', {
       category: 'Errands',
       icon: 'rocket',
       colorValue: 0xff123456,

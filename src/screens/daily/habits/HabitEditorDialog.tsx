@@ -101,7 +101,7 @@ export function HabitEditorDialog({ habit, onClose }: HabitEditorDialogProps) {
       }
       title={editing ? 'Edit Habit' : 'New Habit'}
       subtitle={
-        <Box component="p" sx={{ m: 0, fontSize: 12, color: argbToCss(theme.muted) }}>
+        <Box component="p" sx={{ typography: 'bodySmall', m: 0, color: argbToCss(theme.muted) }}>
           {editing ? 'Update habit configuration and schedule' : 'Set a realistic daily commitment'}
         </Box>
       }

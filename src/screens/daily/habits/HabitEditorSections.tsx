@@ -303,7 +303,7 @@ export function ScheduleSection({ draft, update }: SectionProps) {
           <Box
             id={daysLabel}
             component="p"
-            sx={{ m: 0, flex: 1, fontSize: 13, fontWeight: 600, color: argbToCss(theme.ink) }}
+            sx={{ typography: 'titleSmall', m: 0, flex: 1, color: argbToCss(theme.ink) }}
           >
             Active Days
           </Box>
@@ -341,9 +341,9 @@ export function ScheduleSection({ draft, update }: SectionProps) {
             component="p"
             role="alert"
             sx={{
+              typography: 'bodySmall',
               m: 0,
               mt: '8px',
-              fontSize: 12,
               color: argbToCss(legible(dangerRed, theme.scheme.surface)),
             }}
           >
@@ -366,16 +366,13 @@ export function ReminderSection({
     <EditorSection title="Smart Reminder">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="p"
-            sx={{ m: 0, fontSize: 14, fontWeight: 600, color: argbToCss(theme.ink) }}
-          >
+          <Box component="p" sx={{ typography: 'labelLarge', m: 0, color: argbToCss(theme.ink) }}>
             Schedule Reminder
           </Box>
           <Box
             id={switchHint}
             component="p"
-            sx={{ m: 0, mt: '2px', fontSize: 12, color: argbToCss(theme.muted) }}
+            sx={{ typography: 'bodySmall', m: 0, mt: '2px', color: argbToCss(theme.muted) }}
           >
             {draft.reminderEnabled
               ? 'Sends an alert on active habit days at your chosen time'

@@ -48,11 +48,10 @@ export function HabitsOverviewCard() {
           <Box
             component="p"
             sx={{
+              typography: 'titleSmall',
               m: 0,
               ml: 'auto',
               minWidth: 0,
-              fontSize: 13,
-              fontWeight: 600,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

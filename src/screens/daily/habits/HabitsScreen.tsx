@@ -45,6 +45,7 @@ export function HabitsScreen() {
   useAppSelector(readHabits);
   const theme = useOrvalenTheme();
   const padding = usePagePadding();
+  const wide = useIsWideLayout();
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();
@@ -67,7 +68,8 @@ export function HabitsScreen() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        gap: '16px',
+        // Closer on a phone, so that the first habit card comes up over the fold.
+        gap: wide ? '16px' : '10px',
         px: `${padding.horizontal}px`,
         pt: `${padding.vertical}px`,
         pb: `${padding.vertical}px`,
@@ -83,13 +85,18 @@ export function HabitsScreen() {
             Define daily commitments, track streaks, and build momentum.
           </Typography>
         </Box>
-        <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />
+        {/* On a phone the floating button is the one add control, as on Today. */}
+        {wide && <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />}
       </Box>
 
       <HabitsOverviewCard />
       <QuickTemplatesStrip bleed={padding.horizontal} />
 
-      <Box component="search" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        component="search"
+        // The chips' hit areas reach 8 above them: the drawn gap stays 12 on a phone.
+        sx={{ display: 'flex', flexDirection: 'column', gap: wide ? '10px' : '4px' }}
+      >
         <TextField
           fullWidth
           placeholder="Search habits by name or description..."
@@ -163,6 +170,7 @@ export function HabitsScreen() {
             aria-expanded={archivedExpanded}
             onClick={() => setArchivedExpanded((expanded) => !expanded)}
             sx={{
+              typography: 'labelLarge',
               display: 'flex',
               alignItems: 'center',
               gap: '6px',
@@ -172,8 +180,6 @@ export function HabitsScreen() {
               p: '10px 4px',
               borderRadius: '10px',
               fontFamily: 'inherit',
-              fontSize: 14,
-              fontWeight: 600,
               color: argbToCss(theme.muted),
               '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
             }}

@@ -78,7 +78,10 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
     <Box component="section" aria-label="Quick templates">
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px', mb: '8px' }}>
         <Overline component="h2">QUICK TEMPLATES</Overline>
-        <Box component="span" sx={{ ml: 'auto', fontSize: 12, color: argbToCss(theme.muted) }}>
+        <Box
+          component="span"
+          sx={{ typography: 'bodySmall', ml: 'auto', color: argbToCss(theme.muted) }}
+        >
           Tap to add
         </Box>
       </Box>
@@ -91,6 +94,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
               aria-label={present ? `${template.title}, already added` : `Add ${template.title}`}
               onClick={() => void addTemplatePressed(template, present)}
               sx={{
+                typography: 'titleSmall',
                 ...touchTargetSx,
                 flexShrink: 0,
                 display: 'inline-flex',
@@ -104,8 +108,6 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
                 backgroundColor: argbToCss(theme.cardSurface),
                 color: argbToCss(theme.ink),
                 fontFamily: 'inherit',
-                fontSize: 13,
-                fontWeight: 600,
                 transition: `border-color 150ms ${emphasizedEaseCss}`,
                 '&:hover': { borderColor: argbToCss(template.colorValue, 60) },
                 '&.Mui-focusVisible': {

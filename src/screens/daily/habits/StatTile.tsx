@@ -64,7 +64,7 @@ export function StatTile({
         <Box
           component="span"
           sx={{
-            fontSize: 11,
+            typography: 'caption',
             lineHeight: 1.3,
             color: argbToCss(theme.muted),
             display: '-webkit-box',
@@ -79,7 +79,7 @@ export function StatTile({
       <Box
         component="span"
         sx={{
-          fontSize: 18,
+          typography: 'headlineSmall',
           fontWeight: 700,
           lineHeight: 1.2,
           fontVariantNumeric: 'tabular-nums',

@@ -71,7 +71,8 @@ export function BottomNavigationBar({
             <Box
               component="span"
               sx={{
-                fontSize: 11,
+                typography: 'caption',
+                color: 'inherit',
                 fontWeight: selected ? 700 : 500,
                 letterSpacing: 0.3,
                 lineHeight: 1.25,

@@ -42,9 +42,9 @@ export function SideNavigationPanel({
       <Box
         component="span"
         sx={{
+          typography: 'micro',
           mt: '4px',
           mb: '20px',
-          fontSize: 10,
           fontWeight: 800,
           letterSpacing: 1.2,
           color: primary,
@@ -95,7 +95,12 @@ export function SideNavigationPanel({
                   <Icon sx={{ fontSize: 24 }} />
                   <Box
                     component="span"
-                    sx={{ fontSize: 11, fontWeight: selected ? 700 : 500, lineHeight: 1.25 }}
+                    sx={{
+                      typography: 'caption',
+                      color: 'inherit',
+                      fontWeight: selected ? 700 : 500,
+                      lineHeight: 1.25,
+                    }}
                   >
                     {destination.label}
                   </Box>
@@ -125,7 +130,7 @@ export function SideNavigationPanel({
           <Box
             component="span"
             sx={{
-              fontSize: 8.5,
+              typography: 'attribution',
               lineHeight: 1.3,
               // Full strength: fainter, 8.5 px text falls below a 4.5:1 contrast.
               color: muted,
@@ -135,7 +140,7 @@ export function SideNavigationPanel({
           </Box>
           <Box
             component="span"
-            sx={{ fontSize: 9.5, lineHeight: 1.3, fontWeight: 700, color: primary }}
+            sx={{ typography: 'attributionName', lineHeight: 1.3, color: primary }}
           >
             {makerSite.name}
           </Box>

@@ -14,9 +14,10 @@ import {
   useAnimatedValue,
   useOrvalenTheme,
   xpAmber,
+  ProgressBar,
 } from '../../../controls';
 import { roundHalfAwayFromZero, sameFields, useAppSelector, type AppState } from '../../../state';
-import { ProgressBar } from './ProgressBar';
+
 import { todayCounts } from './todayProgress';
 import { useChipColor } from './useChipColor';
 
@@ -61,11 +62,20 @@ export function DailyMomentumCard() {
           <Overline oneLine>Daily Momentum</Overline>
           <Box
             component="p"
-            sx={{ m: 0, mt: '4px', fontSize: 17, fontWeight: 800, color: argbToCss(theme.ink) }}
+            sx={{
+              typography: 'titleLarge',
+              m: 0,
+              mt: '4px',
+              fontWeight: 800,
+              color: argbToCss(theme.ink),
+            }}
           >
             {done} of {dueCount} habits done
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '2px', fontSize: 12, color: argbToCss(theme.muted) }}>
+          <Box
+            component="p"
+            sx={{ typography: 'bodySmall', m: 0, mt: '2px', color: argbToCss(theme.muted) }}
+          >
             {momentumStatus(done, dueCount)}
           </Box>
         </Box>

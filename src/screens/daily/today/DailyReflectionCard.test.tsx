@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sessionDaysAgo } from '../../review/analytics/testing/progressRender';
+import { newDailyNote } from '../../../models';
 import {
-  newDailyNote,
-  renderScreen,
-  stateWith,
+  renderWithState,
+  sessionDaysAgo,
+  stateAt,
   testRoutine,
   today,
   wednesday,
-} from '../../review/journal/testing';
+} from '../../../testing';
 import { DailyReflectionCard } from './DailyReflectionCard';
 
 afterEach(() => vi.useRealTimers());
@@ -18,8 +18,8 @@ const mood = (label: string) => within(card()).getByRole('button', { name: label
 
 describe('DailyReflectionCard', () => {
   it("offers the five moods in scale order; a tap creates today's note with that mood", async () => {
-    const state = await stateWith({});
-    renderScreen(<DailyReflectionCard />, state);
+    const state = await stateAt(wednesday);
+    renderWithState(<DailyReflectionCard />, { state });
     const group = within(card()).getByRole('group', { name: 'How is your energy today?' });
     expect(
       within(group)
@@ -33,10 +33,10 @@ describe('DailyReflectionCard', () => {
   });
 
   it("keeps the text of today's note when its mood changes", async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       dailyNotes: [newDailyNote(today, { mood: 4, text: 'Written in the journal' })],
     });
-    renderScreen(<DailyReflectionCard />, state);
+    renderWithState(<DailyReflectionCard />, { state });
     expect(mood('Great')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(mood('Rough'));
     await waitFor(() => expect(mood('Rough')).toHaveAttribute('aria-pressed', 'true'));
@@ -52,19 +52,19 @@ describe('DailyReflectionCard', () => {
       '65 min',
     ],
   ])('with %s shows the weekly focus as %s', async (_, sessions, text) => {
-    const state = await stateWith({});
+    const state = await stateAt(wednesday);
     state.replaceRecords({ sessions });
-    renderScreen(<DailyReflectionCard />, state);
+    renderWithState(<DailyReflectionCard />, { state });
     expect(within(card()).getByRole('button', { name: /^Weekly Focus/ })).toHaveTextContent(
       `Weekly Focus${text}`,
     );
   });
 
   it('counts the active routines and leads to the routines, the journal and the analytics', async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       routines: [testRoutine('a', 'A', []), testRoutine('b', 'B', [], true)],
     });
-    const { where } = renderScreen(<DailyReflectionCard />, state, { path: '/today' });
+    const { where } = renderWithState(<DailyReflectionCard />, { state, route: '/today' });
     const routines = within(card()).getByRole('button', { name: /^Routines/ });
     expect(routines).toHaveTextContent('Routines1 active');
     fireEvent.click(routines);
@@ -76,11 +76,10 @@ describe('DailyReflectionCard', () => {
   });
 
   it("selects nothing when only yesterday's note has a mood", async () => {
-    const state = await stateWith(
-      { dailyNotes: [newDailyNote('2026-04-14', { mood: 5 })] },
-      wednesday,
-    );
-    renderScreen(<DailyReflectionCard />, state);
+    const state = await stateAt(wednesday, {
+      dailyNotes: [newDailyNote('2026-04-14', { mood: 5 })],
+    });
+    renderWithState(<DailyReflectionCard />, { state });
     expect(within(card()).queryAllByRole('button', { pressed: true })).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusCard } from './FocusCard';
-import { renderWithState, stateAt, testHabit } from './testing';
+import { renderWithState, stateAt, testHabit } from '../../../testing';
 
 const wednesday = new Date(2026, 3, 15, 9);
 
@@ -9,8 +9,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('FocusCard', () => {
   it('without a timer offers "25m Focus", which runs the default minutes as "Deep Focus"', async () => {
-    const state = await stateAt(wednesday, { settings: { defaultFocusMinutes: 50 } } as never);
-    const { where } = renderWithState(<FocusCard />, state);
+    const state = await stateAt(wednesday, { settings: { defaultFocusMinutes: 50 } });
+    const { where } = renderWithState(<FocusCard />, { state, route: '/today' });
     expect(screen.getByText('Deep Focus & Flow State')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '25m Focus' }));
     expect(state.activeTimer).toMatchObject({
@@ -31,8 +31,8 @@ describe('FocusCard', () => {
 
   it('a countdown for a habit is "Linked to habit"; a paused stopwatch shows its time, no bar', async () => {
     const read = testHabit('read', 'Read');
-    const state = await stateAt(wednesday, { habits: [read] } as never);
-    renderWithState(<FocusCard />, state);
+    const state = await stateAt(wednesday, { habits: [read] });
+    renderWithState(<FocusCard />, { state, route: '/today' });
     act(() => state.startFocusForHabit(read));
     expect(screen.getByText('Linked to habit: Read')).toBeInTheDocument();
 

@@ -19,6 +19,7 @@ import {
   streakOrange,
   useOrvalenTheme,
   useSecondTick,
+  ProgressBar,
 } from '../../../controls';
 import {
   elapsedMillisAt,
@@ -29,7 +30,7 @@ import {
 } from '../../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../../state';
 import { IndigoPill } from './IndigoPill';
-import { ProgressBar } from './ProgressBar';
+
 import { useTodayNavigation } from './todayNavigation';
 import { useChipColor } from './useChipColor';
 
@@ -80,13 +81,19 @@ function IdleFocus() {
     <>
       <Box
         component="p"
-        sx={{ m: 0, mt: '10px', fontSize: 15, fontWeight: 700, color: argbToCss(theme.ink) }}
+        sx={{ typography: 'rowTitle', m: 0, mt: '10px', color: argbToCss(theme.ink) }}
       >
         Deep Focus &amp; Flow State
       </Box>
       <Box
         component="p"
-        sx={{ m: 0, mt: '4px', fontSize: 12, lineHeight: 1.45, color: argbToCss(theme.muted) }}
+        sx={{
+          typography: 'bodySmall',
+          m: 0,
+          mt: '4px',
+          lineHeight: 1.45,
+          color: argbToCss(theme.muted),
+        }}
       >
         Select a preset to enter flow state. Bound habit will auto-complete when finished.
       </Box>
@@ -121,19 +128,17 @@ function ActiveFocus({ timer, now }: { timer: ActiveTimer; now: number }) {
     <>
       <Box sx={{ mt: '10px' }}>
         {timer.habitId === null ? (
-          <Box
-            component="p"
-            sx={{ m: 0, fontSize: 15, fontWeight: 700, color: argbToCss(theme.ink) }}
-          >
+          <Box component="p" sx={{ typography: 'rowTitle', m: 0, color: argbToCss(theme.ink) }}>
             {timer.title}
           </Box>
         ) : (
-          <IndigoPill radius={8} fontSize={10}>
+          <IndigoPill radius={8} text="micro">
             <LinkRounded aria-hidden="true" />
             <Box
               component="span"
               sx={{
-                fontSize: 10,
+                typography: 'micro',
+                color: 'inherit',
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -151,10 +156,9 @@ function ActiveFocus({ timer, now }: { timer: ActiveTimer; now: number }) {
         role="timer"
         aria-label={countdown ? 'Time left' : 'Time elapsed'}
         sx={{
+          typography: 'timerFigure',
           m: 0,
           mt: '6px',
-          fontSize: 36,
-          fontWeight: 800,
           lineHeight: 1.2,
           fontVariantNumeric: 'tabular-nums',
           color: argbToCss(theme.ink),

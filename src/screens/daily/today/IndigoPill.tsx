@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss, blend, focusIndigo, legibleOn, useOrvalenTheme } from '../../../controls';
 
@@ -6,7 +7,8 @@ export interface IndigoPillProps {
   children: ReactNode;
   /** Corner radius in px. */
   radius: number;
-  fontSize: number;
+  /** The text style of the label; its glyph is drawn 4 px larger. */
+  text: 'micro' | 'labelSmall' | 'labelMedium';
   /** Adds the indigo border at 40 %. */
   bordered?: boolean;
   /** Extra letter spacing of a badge. */
@@ -17,16 +19,18 @@ export interface IndigoPillProps {
 export function IndigoPill({
   children,
   radius,
-  fontSize,
+  text,
   bordered = false,
   letterSpacing,
 }: IndigoPillProps) {
   const theme = useOrvalenTheme();
+  const textSize = Number(useTheme().typography[text].fontSize);
   const fill = blend(focusIndigo, 15, theme.cardSurface);
   return (
     <Box
       component="span"
       sx={{
+        typography: text,
         display: 'inline-flex',
         alignItems: 'center',
         gap: '4px',
@@ -37,10 +41,10 @@ export function IndigoPill({
         backgroundColor: argbToCss(fill),
         border: bordered ? `1px solid ${argbToCss(focusIndigo, 40)}` : 'none',
         color: argbToCss(legibleOn(focusIndigo, fill)),
-        fontSize,
         fontWeight: 700,
         letterSpacing,
-        '& svg': { fontSize: fontSize + 4, flexShrink: 0 },
+        // The glyph follows the text style's size.
+        '& svg': { fontSize: textSize + 4, flexShrink: 0 },
       }}
     >
       {children}

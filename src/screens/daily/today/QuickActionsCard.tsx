@@ -55,7 +55,7 @@ export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
       <Box
         component="span"
         sx={{
-          fontSize: 10,
+          typography: 'micro',
           fontWeight: 600,
           lineHeight: 1.25,
           textAlign: 'center',

@@ -78,9 +78,9 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
               <Box
                 component="span"
                 sx={{
+                  typography: 'bodySmall',
                   flex: 1,
                   minWidth: 0,
-                  fontSize: 12,
                   fontWeight: selected ? 700 : 500,
                   color: argbToCss(selected ? primary : theme.ink),
                   whiteSpace: 'nowrap',
@@ -94,11 +94,11 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
                 component="span"
                 data-testid={`rhythm-count-${row.key}`}
                 sx={{
+                  typography: 'micro',
                   minWidth: 22,
                   padding: '2px 7px',
                   borderRadius: '999px',
                   textAlign: 'center',
-                  fontSize: 10,
                   fontWeight: 700,
                   color: argbToCss(selected ? chosenCount : theme.muted),
                   backgroundColor: selected
@@ -120,6 +120,7 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
       <ButtonBase
         onClick={openRoutinesScreen}
         sx={{
+          typography: 'labelMedium',
           display: 'flex',
           alignItems: 'center',
           gap: '8px',
@@ -128,8 +129,6 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
           borderRadius: '10px',
           color: argbToCss(primary),
           fontFamily: 'inherit',
-          fontSize: 12,
-          fontWeight: 600,
           '& svg': { fontSize: 18 },
           '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
         }}

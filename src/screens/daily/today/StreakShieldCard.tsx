@@ -52,7 +52,7 @@ export function StreakShieldCard({ state }: { state: AppState }) {
           component="span"
           data-testid="shield-count"
           sx={{
-            fontSize: 28,
+            typography: 'displaySmall',
             fontWeight: 800,
             lineHeight: 1.1,
             color: argbToCss(sky),
@@ -61,11 +61,14 @@ export function StreakShieldCard({ state }: { state: AppState }) {
         >
           {shields}
         </Box>
-        <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color: muted }}>
+        <Box component="span" sx={{ typography: 'labelMedium', color: muted }}>
           / 3 Active
         </Box>
       </Box>
-      <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 11, lineHeight: 1.4, color: muted }}>
+      <Box
+        component="p"
+        sx={{ typography: 'caption', m: 0, mt: '4px', lineHeight: 1.4, color: muted }}
+      >
         {shields < 1
           ? 'All shields used. Recharges next cycle to safeguard future streaks.'
           : `Your ${streakDays}-day total momentum is protected if life interrupts your routine.`}
@@ -74,6 +77,7 @@ export function StreakShieldCard({ state }: { state: AppState }) {
         <ButtonBase
           onClick={() => void rechargeShieldsPressed()}
           sx={{
+            typography: 'labelSmall',
             mt: '10px',
             width: '100%',
             display: 'flex',
@@ -86,7 +90,6 @@ export function StreakShieldCard({ state }: { state: AppState }) {
             border: `1px solid ${argbToCss(shieldSky, 50)}`,
             color: argbToCss(sky),
             fontFamily: 'inherit',
-            fontSize: 11,
             fontWeight: 600,
             '& svg': { fontSize: 14 },
             '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(sky)}` },

@@ -171,6 +171,7 @@ function SwipeBackground({ direction }: { direction: SwipeDirection }) {
       aria-hidden="true"
       data-swipe-background={direction}
       sx={{
+        typography: 'labelLarge',
         position: 'absolute',
         inset: 0,
         borderRadius: '16px',
@@ -181,7 +182,6 @@ function SwipeBackground({ direction }: { direction: SwipeDirection }) {
         justifyContent: complete ? 'flex-start' : 'flex-end',
         gap: '8px',
         px: '20px',
-        fontSize: 14,
         fontWeight: 700,
         '& svg': { fontSize: 24 },
       }}

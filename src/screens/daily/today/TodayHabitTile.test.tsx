@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newHabitEntry, type Habit, type HabitEntry } from '../../../models';
 import type { AppState } from '../../../state';
 import { TodayHabitTile } from './TodayHabitTile';
-import { renderWithState, stateAt, testHabit } from './testing';
+import { renderWithState, stateAt, testHabit } from '../../../testing';
 
 const wednesday = new Date(2026, 3, 15, 9);
 const today = '2026-04-15';
@@ -11,10 +11,13 @@ const today = '2026-04-15';
 afterEach(() => vi.useRealTimers());
 
 async function renderTile(habit: Habit, entries: HabitEntry[] = []) {
-  const state = await stateAt(wednesday, { habits: [habit], entries } as never);
-  const view = renderWithState(<TodayHabitTile habit={habit} dateKey={today} />, state);
+  const state = await stateAt(wednesday, { habits: [habit], entries });
+  const view = renderWithState(<TodayHabitTile habit={habit} dateKey={today} />, {
+    state,
+    route: '/today',
+  });
   const tile = view.container.querySelector(`[data-habit-tile="${habit.id}"]`)!;
-  return { state, tile, ...view };
+  return { tile, ...view };
 }
 
 async function settle(state: AppState, action: () => void) {

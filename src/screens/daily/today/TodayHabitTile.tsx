@@ -297,7 +297,7 @@ function TileTrailingControl({
       return (
         <PressScale label={`Focus: ${habit.title}`} onTap={onFocus}>
           <Box component="span" aria-hidden="true" sx={pillSlot}>
-            <IndigoPill radius={8} fontSize={12} bordered>
+            <IndigoPill radius={8} text="labelMedium" bordered>
               <PlayArrowRounded />
               Focus
             </IndigoPill>

@@ -4,7 +4,7 @@ import type { Habit } from '../../../models';
 import type { AppState } from '../../../state';
 import { DayPartValue } from './dayPartValue';
 import { TodayHabitsSection } from './TodayHabitsSection';
-import { renderWithState, stateAt, testHabit } from './testing';
+import { renderWithState, stateAt, testHabit } from '../../../testing';
 
 const wednesday = new Date(2026, 3, 15, 9);
 const today = '2026-04-15';
@@ -19,10 +19,13 @@ async function renderSection(
   habits: Habit[],
   options: { shared?: DayPartValue; zen?: boolean } = {},
 ) {
-  const state = await stateAt(wednesday, { habits } as never);
+  const state = await stateAt(wednesday, { habits });
   if (options.zen) state.toggleZenMode();
-  const view = renderWithState(<TodayHabitsSection dayPart={options.shared} />, state);
-  return { state, ...view };
+  const view = renderWithState(<TodayHabitsSection dayPart={options.shared} />, {
+    state,
+    route: '/today',
+  });
+  return view;
 }
 
 const listedTitles = () =>
@@ -163,9 +166,9 @@ describe('the zen card', () => {
     const state = await stateAt(wednesday, {
       habits: [one],
       shieldedDates: [today],
-    } as never);
+    });
     state.toggleZenMode();
-    renderWithState(<TodayHabitsSection />, state);
+    renderWithState(<TodayHabitsSection />, { state, route: '/today' });
     expect(title()).toBe('First task');
     await completeShown(state);
     expect(screen.getByText('Mindful Day Complete')).toBeInTheDocument();

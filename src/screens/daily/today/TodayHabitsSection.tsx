@@ -209,6 +209,7 @@ function ZenPill({ onTap }: { onTap: () => void }) {
         onClick={onTap}
         aria-label="Zen"
         sx={{
+          typography: 'labelMedium',
           ...touchTargetSx,
           display: 'inline-flex',
           alignItems: 'center',
@@ -219,8 +220,6 @@ function ZenPill({ onTap }: { onTap: () => void }) {
           border: `1px solid ${argbToCss(theme.cardBorder)}`,
           color: argbToCss(theme.ink),
           fontFamily: 'inherit',
-          fontSize: 12,
-          fontWeight: 600,
           '& svg': { fontSize: 16, color: argbToCss(theme.scheme.primary) },
           '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
         }}

@@ -39,9 +39,9 @@ export function TodayHeader() {
           component="p"
           data-testid="today-greeting"
           sx={{
+            typography: 'headlineMedium',
             m: 0,
             mt: '4px',
-            fontSize: 22,
             fontWeight: 800,
             lineHeight: 1.25,
             color: argbToCss(theme.ink),
@@ -49,7 +49,7 @@ export function TodayHeader() {
         >
           {greetingFor(now.getHours(), name)}
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 12, color: muted }}>
+        <Box component="p" sx={{ typography: 'bodySmall', m: 0, mt: '4px', color: muted }}>
           {progressSentence(done, dueCount)}
         </Box>
       </Box>
@@ -75,6 +75,7 @@ export function TodayHeader() {
           component="span"
           aria-hidden="true"
           sx={{
+            typography: 'titleSmall',
             width: 28,
             height: 28,
             borderRadius: '50%',
@@ -84,13 +85,16 @@ export function TodayHeader() {
             // White on the primary colour, darkened where the dark theme's light primary would not read.
             backgroundColor: argbToCss(fillUnderWhite(theme.scheme.primary)),
             color: '#FFFFFF',
-            fontSize: 13,
             fontWeight: 800,
           }}
         >
           {level}
         </Box>
-        <Box component="span" aria-hidden="true" sx={{ fontSize: 13, fontWeight: 700 }}>
+        <Box
+          component="span"
+          aria-hidden="true"
+          sx={{ typography: 'titleSmall', color: 'inherit', fontWeight: 700 }}
+        >
           {xp} XP
         </Box>
       </ButtonBase>

@@ -68,7 +68,7 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
   return (
     <Box sx={{ pt: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-        <IndigoPill radius={999} fontSize={11} letterSpacing={0.8} bordered>
+        <IndigoPill radius={999} text="labelSmall" letterSpacing={0.8} bordered>
           <CenterFocusStrongRounded aria-hidden="true" />
           ZEN SINGLE-TASK MODE
         </IndigoPill>
@@ -92,12 +92,21 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
             <HabitIcon iconKey={habit.icon} sx={{ fontSize: 26 }} />
           </IconSquare>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="p" sx={{ m: 0, fontSize: 12, fontWeight: 700, color: muted }}>
+            <Box
+              component="p"
+              sx={{ typography: 'labelMedium', m: 0, fontWeight: 700, color: muted }}
+            >
               {state.dayPartOf(habit)} Priority · Task {index + 1} of {count}
             </Box>
             <Box
               component="p"
-              sx={{ m: 0, mt: '2px', fontSize: 17, fontWeight: 800, color: argbToCss(theme.ink) }}
+              sx={{
+                typography: 'titleLarge',
+                m: 0,
+                mt: '2px',
+                fontWeight: 800,
+                color: argbToCss(theme.ink),
+              }}
             >
               {habit.title}
             </Box>
@@ -107,7 +116,10 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
           )}
         </Box>
         {habit.description !== '' && (
-          <Box component="p" sx={{ m: 0, mt: '12px', fontSize: 14, lineHeight: 1.5, color: muted }}>
+          <Box
+            component="p"
+            sx={{ typography: 'bodyMedium', m: 0, mt: '12px', lineHeight: 1.5, color: muted }}
+          >
             {habit.description}
           </Box>
         )}
@@ -124,6 +136,7 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
             <Box
               aria-hidden="true"
               sx={{
+                typography: 'labelLarge',
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: '6px',
@@ -134,7 +147,6 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
                 backgroundColor: argbToCss(completionGreen, 18),
                 border: `1px solid ${argbToCss(completionGreen)}`,
                 color: argbToCss(green),
-                fontSize: 14,
                 fontWeight: 700,
                 '& svg': { fontSize: 18 },
               }}
@@ -191,11 +203,11 @@ function MindfulDayComplete({ dueCount, onShowAll }: { dueCount: number; onShowA
           </Box>
           <Box
             component="p"
-            sx={{ m: 0, fontSize: 18, fontWeight: 800, color: argbToCss(theme.ink) }}
+            sx={{ typography: 'headlineSmall', m: 0, fontWeight: 800, color: argbToCss(theme.ink) }}
           >
             Mindful Day Complete
           </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 13, color: argbToCss(theme.muted) }}>
+          <Box component="p" sx={{ typography: 'note', m: 0, color: argbToCss(theme.muted) }}>
             All {dueCount} scheduled habits finished! Relax and recharge your mental energy.
           </Box>
           <Box sx={{ mt: '8px' }}>

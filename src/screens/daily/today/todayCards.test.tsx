@@ -10,7 +10,13 @@ import { QuickActionsCard } from './QuickActionsCard';
 import { RhythmsCard } from './RhythmsCard';
 import { StreakShieldCard } from './StreakShieldCard';
 import { TodayHeader } from './TodayHeader';
-import { renderWithState, stateAt, stubElementWidth, testHabit } from './testing';
+import {
+  renderWithState,
+  stateAt,
+  stubElementWidth,
+  testHabit,
+  type TestSnapshot,
+} from '../../../testing';
 
 const wednesday = (hour: number, minute = 0) => new Date(2026, 3, 15, hour, minute);
 const today = '2026-04-15';
@@ -21,8 +27,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function snapshotOf(habits: Habit[], entries: HabitEntry[] = [], extra: object = {}) {
-  return { habits, entries, ...extra } as never;
+function snapshotOf(
+  habits: Habit[],
+  entries: HabitEntry[] = [],
+  extra: TestSnapshot = {},
+): TestSnapshot {
+  return { habits, entries, ...extra };
 }
 
 const water = testHabit('water', 'Water', { type: 'quantity', targetQuantity: 8 });
@@ -35,8 +45,8 @@ describe('TodayHeader', () => {
     [wednesday(12, 0), 'Good Afternoon, Mara, Stay Steady ☀️'],
     [wednesday(17, 0), 'Good Evening, Mara, Wind Down 🌙'],
   ])('at %s greets with "%s"', async (now, greeting) => {
-    const state = await stateAt(now, { profile: { displayName: ' Mara ' } } as never);
-    renderWithState(<TodayHeader />, state);
+    const state = await stateAt(now, { profile: { displayName: ' Mara ' } });
+    renderWithState(<TodayHeader />, { state, route: '/today' });
     expect(screen.getByTestId('today-greeting')).toHaveTextContent(greeting);
     expect(screen.getByText('Wednesday, Apr 15')).toBeInTheDocument();
   });
@@ -53,7 +63,7 @@ describe('TodayHeader', () => {
     ],
   ])('counts the due habits whose entry meets the target (%#)', async (entries, sentence) => {
     const state = await stateAt(wednesday(9), snapshotOf([read, water], entries));
-    const { where } = renderWithState(<TodayHeader />, state);
+    const { where } = renderWithState(<TodayHeader />, { state, route: '/today' });
     expect(screen.getByText(sentence)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^Level 1, \d+ XP$/ }));
     expect(where()).toBe('/settings');
@@ -97,7 +107,7 @@ describe('DailyMomentumCard', () => {
     ],
   ])('%s', async (_, habits, entries, headline, status, ring, colour) => {
     const state = await stateAt(wednesday(9), snapshotOf(habits, entries));
-    const { container } = renderWithState(<DailyMomentumCard />, state);
+    const { container } = renderWithState(<DailyMomentumCard />, { state, route: '/today' });
     expect(screen.getByText(headline)).toBeInTheDocument();
     expect(screen.getByText(status)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: ring })).toBeInTheDocument();
@@ -130,7 +140,7 @@ describe('DailyMomentumCard', () => {
         sessions: [minutes(0, 25), minutes(3, 40)],
       }),
     );
-    renderWithState(<DailyMomentumCard />, state);
+    renderWithState(<DailyMomentumCard />, { state, route: '/today' });
     expect(screen.getByText('0 of 1 habits done')).toBeInTheDocument();
     expect(screen.getByText('25 min focus')).toBeInTheDocument();
   });
@@ -152,7 +162,7 @@ describe('RhythmsCard', () => {
     const shared = new DayPartValue();
     const heard = vi.fn();
     shared.subscribe(heard);
-    const { where } = renderWithState(<RhythmsCard dayPart={shared} />, state);
+    const { where } = renderWithState(<RhythmsCard dayPart={shared} />, { state, route: '/today' });
     const counts = ['All', 'Morning', 'Afternoon', 'Evening'].map(
       (key) => screen.getByTestId(`rhythm-count-${key}`).textContent,
     );
@@ -180,7 +190,7 @@ describe('QuickActionsCard', () => {
   ])('%i wide: %i columns of tiles %f as wide as high', async (width, columns, aspect) => {
     stubElementWidth(width);
     const state = await stateAt(wednesday(9));
-    const { container } = renderWithState(<QuickActionsCard />, state);
+    const { container } = renderWithState(<QuickActionsCard />, { state, route: '/today' });
     const grid = container.querySelector('[data-columns]')!;
     expect(grid).toHaveAttribute('data-columns', String(columns));
     expect(grid).toHaveStyle({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` });
@@ -193,14 +203,14 @@ describe('QuickActionsCard', () => {
     ['Journal', '/journal'],
   ])('"%s" leads to %s', async (label, path) => {
     const state = await stateAt(wednesday(9));
-    const { where } = renderWithState(<QuickActionsCard />, state);
+    const { where } = renderWithState(<QuickActionsCard />, { state, route: '/today' });
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(where()).toBe(path);
   });
 
   it('"Add Habit" opens the editor for a new habit', async () => {
     const state = await stateAt(wednesday(9));
-    renderWithState(<QuickActionsCard />, state);
+    renderWithState(<QuickActionsCard />, { state, route: '/today' });
     fireEvent.click(screen.getByRole('button', { name: 'Add Habit' }));
     expect(await screen.findByRole('dialog', { name: 'New Habit' })).toBeInTheDocument();
   });
@@ -218,8 +228,8 @@ describe('StreakShieldCard', () => {
     [3, 'Your 0-day total momentum is protected if life interrupts your routine.', false],
     [5, 'Your 0-day total momentum is protected if life interrupts your routine.', false],
   ])('%i shields: the line and the recharge button (%s, %s)', async (shields, line, button) => {
-    const state = await stateAt(wednesday(9), { availableShields: shields } as never);
-    renderWithState(<StreakShieldCard state={state} />, state);
+    const state = await stateAt(wednesday(9), { availableShields: shields });
+    renderWithState(<StreakShieldCard state={state} />, { state, route: '/today' });
     expect(screen.getByTestId('shield-count')).toHaveTextContent(String(shields));
     expect(screen.getByText(line)).toBeInTheDocument();
     const recharge = screen.queryAllByRole('button', { name: 'Recharge Shields' });
@@ -230,8 +240,8 @@ describe('StreakShieldCard', () => {
   });
 
   it('recharges to three and says so', async () => {
-    const state = await stateAt(wednesday(9), { availableShields: 1 } as never);
-    renderWithState(<WatchedShieldCard />, state);
+    const state = await stateAt(wednesday(9), { availableShields: 1 });
+    renderWithState(<WatchedShieldCard />, { state, route: '/today' });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Recharge Shields' }));
       await state.whenSaved();

@@ -1,26 +1,26 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../models';
+import { newHabitEntry } from '../../../models';
 import {
-  habit,
   keyDaysAgo,
-  newHabitEntry,
-  progressState,
-  renderProgress,
-  renderPushed,
+  renderWithState,
   sessionDaysAgo,
-} from '../analytics/testing/progressRender';
+  stateAt,
+  testHabit,
+  wednesday,
+  type TestSnapshot,
+} from '../../../testing';
 import { AchievementsScreen } from './AchievementsScreen';
 
 afterEach(() => vi.useRealTimers());
 
 /** A daily habit done on `days` days: 10 XP each. */
-function doneOnDays(days: number): JsonObject {
+function doneOnDays(days: number): TestSnapshot {
   return {
-    habits: [habit('read', 'Read')],
+    habits: [testHabit('read', 'Read')],
     entries: Array.from({ length: days }, (_, n) =>
       newHabitEntry('read', keyDaysAgo(n), { completed: true }),
-    ) as never,
+    ),
   };
 }
 
@@ -38,8 +38,8 @@ describe('level card', () => {
     [250, '3', 'Progress to Level 4', '50 XP needed', 50],
     [300, '4', 'Progress to Level 5', '100 XP needed', 0],
   ])('at %i XP', async (xp, level, next, needed, percent) => {
-    const state = await progressState(doneOnDays(xp / 10));
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    const state = await stateAt(wednesday, doneOnDays(xp / 10));
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     const card = screen.getByRole('region', { name: 'Level progress' });
     expect(within(card).getByTestId('level-medallion')).toHaveTextContent(level);
     expect(within(card).getByText(`Level ${level} Productivity Pioneer`)).toBeInTheDocument();
@@ -54,15 +54,15 @@ describe('level card', () => {
     expect(bar).toHaveAttribute('aria-valuenow', String(percent));
     // The fill grows to its value.
     await waitFor(() =>
-      expect(within(card).getByTestId('level-bar-fill')).toHaveStyle({ width: `${percent}%` }),
+      expect(card.querySelector('[data-part="fill"]')).toHaveStyle({ width: `${percent}%` }),
     );
   });
 });
 
 describe('badge filters', () => {
   it('count the badges of a new user and show the empty texts', async () => {
-    const state = await progressState({});
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    const state = await stateAt(wednesday, {});
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     expect(chipNames()).toEqual(['All (7)', 'Unlocked (0)', 'Locked (7)']);
     expect(badgeTitles()).toHaveLength(7);
     expect(screen.getByRole('button', { name: 'All (7)' })).toHaveAttribute('aria-pressed', 'true');
@@ -81,11 +81,11 @@ describe('badge filters', () => {
 
   it('split unlocked from locked badges in the order they are built', async () => {
     // A habit with a 10-day streak and 10 sessions of 61 minutes: four of seven badges.
-    const state = await progressState({
+    const state = await stateAt(wednesday, {
       ...doneOnDays(10),
       sessions: Array.from({ length: 10 }, (_, n) => sessionDaysAgo(`s${n}`, n, 61)),
     });
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     expect(chipNames()).toEqual(['All (7)', 'Unlocked (4)', 'Locked (3)']);
     fireEvent.click(screen.getByRole('button', { name: 'Unlocked (4)' }));
     expect(badgeTitles()).toEqual([
@@ -105,7 +105,7 @@ describe('badge filters', () => {
   });
 
   it('show "All badges unlocked!" under Locked once every badge is done', async () => {
-    const state = await progressState(doneOnDays(0));
+    const state = await stateAt(wednesday, doneOnDays(0));
     vi.spyOn(state, 'buildBadges').mockReturnValue(
       ['flag', 'flame', 'fire', 'timer', 'clock', 'star', 'trophy'].map((icon) => ({
         title: `Badge ${icon}`,
@@ -114,7 +114,7 @@ describe('badge filters', () => {
         icon,
       })),
     );
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     fireEvent.click(screen.getByRole('button', { name: 'Locked (0)' }));
     expect(screen.getByText('All badges unlocked!')).toBeInTheDocument();
     expect(
@@ -125,8 +125,8 @@ describe('badge filters', () => {
   });
 
   it('draw each icon name with its glyph: "clock" is the hourglass', async () => {
-    const state = await progressState({});
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    const state = await stateAt(wednesday, {});
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     const glyphs = screen
       .getAllByRole('article')
       .map((badge) => badge.querySelector('[data-glyph]')!.getAttribute('data-glyph'));
@@ -136,8 +136,8 @@ describe('badge filters', () => {
 
 describe('top bar', () => {
   it('opened directly has no back arrow', async () => {
-    const state = await progressState({});
-    renderProgress(<AchievementsScreen />, state, { path: '/achievements' });
+    const state = await stateAt(wednesday, {});
+    renderWithState(<AchievementsScreen />, { state, route: '/achievements' });
     expect(
       screen.getByRole('heading', { level: 1, name: 'XP & Achievements' }),
     ).toBeInTheDocument();
@@ -145,8 +145,12 @@ describe('top bar', () => {
   });
 
   it('pushed from the Progress tab goes back to it', async () => {
-    const state = await progressState({});
-    const view = renderPushed(<AchievementsScreen />, state, '/achievements', '/analytics');
+    const state = await stateAt(wednesday, {});
+    const view = renderWithState(<AchievementsScreen />, {
+      state,
+      route: '/achievements',
+      pushedFrom: '/analytics',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.where()).toBe('/analytics'));
   });

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import {
   argbToCss,
+  ChoiceChipGroup,
   EmptyStatePanel,
   FullScreenTopBar,
   useOrvalenTheme,
@@ -11,7 +12,7 @@ import {
 } from '../../../controls';
 import { useAppSelector } from '../../../state';
 import { sharedBadges } from '../analytics/progressFigures';
-import { SelectionChips } from '../analytics/SelectionChips';
+
 import { samePlainData } from '../analytics/samePlainData';
 import { BadgeTile } from './BadgeTile';
 import {
@@ -50,7 +51,7 @@ export function AchievementsScreen() {
             <LevelProgressCard />
           </Box>
           <Box sx={{ mt: '16px', mb: '12px' }}>
-            <SelectionChips
+            <ChoiceChipGroup
               label="Badge filter"
               choices={choices}
               selected={filter}

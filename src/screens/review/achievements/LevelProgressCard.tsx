@@ -11,6 +11,7 @@ import {
   useOrvalenTheme,
   withOpacity,
   xpAmber,
+  ProgressBar,
 } from '../../../controls';
 import { useAppSelector } from '../../../state';
 import { sharedLevel } from '../analytics/progressFigures';
@@ -78,28 +79,14 @@ export function LevelProgressCard() {
             {texts.needed}
           </Typography>
         </Box>
-        <Box
-          role="progressbar"
-          aria-label={texts.nextLevel}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(progress * 100)}
-          sx={{
-            mt: '8px',
-            height: 10,
-            borderRadius: '5px',
-            overflow: 'hidden',
-            backgroundColor: argbToCss(neutral),
-          }}
-        >
-          <Box
-            data-testid="level-bar-fill"
-            sx={{
-              height: '100%',
-              width: `${shown * 100}%`,
-              borderRadius: '5px',
-              backgroundColor: argbToCss(xpAmber),
-            }}
+        <Box sx={{ mt: '8px' }}>
+          <ProgressBar
+            value={progress}
+            drawnValue={shown}
+            color={xpAmber}
+            trackColor={argbToCss(neutral)}
+            label={texts.nextLevel}
+            height={10}
           />
         </Box>
       </Box>

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../models';
 import { AnalyticsScreen } from './AnalyticsScreen';
 import { CompletionTrendChart } from './CompletionTrendChart';
 import { FocusDistributionChart } from './FocusDistributionChart';
 import { StatsSummaryGrid } from './StatsSummaryGrid';
+import { newHabitEntry } from '../../../models';
 import {
-  habit,
   keyDaysAgo,
-  newHabitEntry,
-  progressState,
-  renderProgress,
+  renderWithState,
   sessionDaysAgo,
+  stateAt,
   stubElementWidth,
+  testHabit,
   wednesday,
-} from './testing/progressRender';
+  type TestSnapshot,
+} from '../../../testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -33,13 +33,13 @@ function tiles(container: HTMLElement) {
   );
 }
 
-const read = habit('read', 'Read');
-const walk = habit('walk', 'Walk');
-const gym = habit('gym', 'Gym', { weekdays: [1, 3, 5] });
+const read = testHabit('read', 'Read');
+const walk = testHabit('walk', 'Walk');
+const gym = testHabit('gym', 'Gym', { weekdays: [1, 3, 5] });
 
 /** Read every day for the last 10 days, walk on 4 of them, the gym twice; 3 sessions. */
-const history: JsonObject = {
-  habits: [read, walk, gym, habit('old', 'Old', { archived: true })],
+const history: TestSnapshot = {
+  habits: [read, walk, gym, testHabit('old', 'Old', { archived: true })],
   entries: [
     ...Array.from({ length: 10 }, (_, n) =>
       newHabitEntry('read', keyDaysAgo(n), { completed: true }),
@@ -47,12 +47,12 @@ const history: JsonObject = {
     ...[0, 1, 2, 3].map((n) => newHabitEntry('walk', keyDaysAgo(n), { completed: true })),
     // Wednesday 15th and Monday 13th.
     ...[0, 2].map((n) => newHabitEntry('gym', keyDaysAgo(n), { completed: true })),
-  ] as never,
+  ],
   sessions: [sessionDaysAgo('a', 0, 25), sessionDaysAgo('b', 1, 50), sessionDaysAgo('c', 40, 31)],
 };
 
 describe('summary tiles', () => {
-  it.each<[string, JsonObject, string[][]]>([
+  it.each<[string, TestSnapshot, string[][]]>([
     [
       'an empty app',
       {},
@@ -67,10 +67,10 @@ describe('summary tiles', () => {
       'only archived habits',
       {
         habits: [
-          habit('old', 'Old', { archived: true }),
-          habit('older', 'Older', { archived: true }),
+          testHabit('old', 'Old', { archived: true }),
+          testHabit('older', 'Older', { archived: true }),
         ],
-        entries: [newHabitEntry('old', '2026-04-15', { completed: true })] as never,
+        entries: [newHabitEntry('old', '2026-04-15', { completed: true })],
       },
       [
         ['0%', 'Completion Rate', 'Last 30-day average'],
@@ -92,15 +92,15 @@ describe('summary tiles', () => {
       ],
     ],
   ])('%s', async (_label, snapshot, expected) => {
-    const state = await progressState(snapshot);
-    const { container } = renderProgress(<StatsSummaryGrid />, state);
+    const state = await stateAt(wednesday, snapshot);
+    const { container } = renderWithState(<StatsSummaryGrid />, { state, route: '/analytics' });
     expect(tiles(container)).toEqual(expected);
   });
 
   it('stand two by two below 600 wide and in one row from 600', async () => {
-    const state = await progressState({});
+    const state = await stateAt(wednesday, {});
     setScreenWidth(599);
-    renderProgress(<StatsSummaryGrid />, state);
+    renderWithState(<StatsSummaryGrid />, { state, route: '/analytics' });
     const grid = screen.getByRole('region', { name: 'Summary' });
     expect(grid).toHaveAttribute('data-columns', '2');
     expect(grid).toHaveStyle({ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' });
@@ -110,8 +110,8 @@ describe('summary tiles', () => {
   });
 
   it('follow a change of the records', async () => {
-    const state = await progressState({ habits: [read] });
-    const { container } = renderProgress(<StatsSummaryGrid />, state);
+    const state = await stateAt(wednesday, { habits: [read] });
+    const { container } = renderWithState(<StatsSummaryGrid />, { state, route: '/analytics' });
     expect(tiles(container)[0]![0]).toBe('0%');
     await act(() => state.toggleCompletion(state.habits[0]!, '2026-04-15'));
     // 1 of 30 scheduled days.
@@ -126,7 +126,7 @@ describe('completion trend card', () => {
     const entries = [0, Math.floor(days / 2), days - 1].map((index) =>
       newHabitEntry('read', keyDaysAgo(days - 1 - index), { completed: true }),
     );
-    return progressState({ habits: [read], entries: entries as never });
+    return stateAt(wednesday, { habits: [read], entries: entries });
   }
 
   it.each<[number, string, string, string]>([
@@ -136,7 +136,7 @@ describe('completion trend card', () => {
   ])('%i points: %s, dates %s and %s, then Today', async (days, chip, first, middle) => {
     stubElementWidth(300);
     const state = await trendState(days);
-    renderProgress(<CompletionTrendChart days={days} />, state);
+    renderWithState(<CompletionTrendChart days={days} />, { state, route: '/analytics' });
     const card = screen.getByRole('region', { name: 'Habit Completion Trend' });
     expect(within(card).getByText(chip)).toBeInTheDocument();
     expect(
@@ -161,8 +161,8 @@ describe('completion trend card', () => {
 
   it('with no active habits reads Avg 0% and lays the line on the bottom', async () => {
     stubElementWidth(300);
-    const state = await progressState({});
-    renderProgress(<CompletionTrendChart days={7} />, state);
+    const state = await stateAt(wednesday, {});
+    renderWithState(<CompletionTrendChart days={7} />, { state, route: '/analytics' });
     const card = screen.getByRole('region', { name: 'Habit Completion Trend' });
     expect(within(card).getByText('Avg 0%')).toBeInTheDocument();
     expect(card.querySelector('[data-line]')).toHaveAttribute(
@@ -174,7 +174,7 @@ describe('completion trend card', () => {
 });
 
 describe('focus distribution card', () => {
-  it.each<[string, JsonObject, number[], string[], string]>([
+  it.each<[string, TestSnapshot, number[], string[], string]>([
     ['no sessions', {}, [8, 8, 8, 8, 8, 8, 8], ['-', '-', '-', '-', '-', '-', '-'], '0 min'],
     [
       'one minute on one day',
@@ -197,8 +197,8 @@ describe('focus distribution card', () => {
       '1 h 30 min',
     ],
   ])('%s', async (_label, snapshot, heights, labels, chip) => {
-    const state = await progressState(snapshot);
-    renderProgress(<FocusDistributionChart />, state);
+    const state = await stateAt(wednesday, snapshot);
+    renderWithState(<FocusDistributionChart />, { state, route: '/analytics' });
     const card = screen.getByRole('region', { name: 'Focus Time Distribution' });
     const columns = within(card).getAllByRole('listitem');
     expect(columns.map((column) => Number(column.dataset.barHeight))).toEqual(heights);
@@ -227,8 +227,8 @@ describe('focus distribution card', () => {
 
 describe('analytics screen', () => {
   it('shows every panel, starting at the 30-day chip with a 14-day trend', async () => {
-    const state = await progressState(history);
-    renderProgress(<AnalyticsScreen />, state);
+    const state = await stateAt(wednesday, history);
+    renderWithState(<AnalyticsScreen />, { state, route: '/analytics' });
     expect(
       screen.getByRole('heading', { level: 1, name: 'Analytics & Progress' }),
     ).toBeInTheDocument();
@@ -253,8 +253,8 @@ describe('analytics screen', () => {
     ['90 Days', 30],
     ['All Time', 30],
   ])('the %s chip draws a %i-day trend and changes nothing else', async (label, days) => {
-    const state = await progressState(history);
-    const { container } = renderProgress(<AnalyticsScreen />, state);
+    const state = await stateAt(wednesday, history);
+    const { container } = renderWithState(<AnalyticsScreen />, { state, route: '/analytics' });
     const trend = screen.getByRole('region', { name: 'Habit Completion Trend' });
     const others = () =>
       ['Summary', '12-Week Habit Heatmap', 'Focus Time Distribution', 'Productivity Insights'].map(
@@ -272,8 +272,8 @@ describe('analytics screen', () => {
   });
 
   it('reads the level row from the records and opens the badges over the shell', async () => {
-    const state = await progressState(history);
-    const view = renderProgress(<AnalyticsScreen />, state);
+    const state = await stateAt(wednesday, history);
+    const view = renderWithState(<AnalyticsScreen />, { state, route: '/analytics' });
     // 16 entries at 10 XP and 106 focus minutes: 266 XP; the first step and the 7-day streak.
     const row = screen.getByRole('button', { name: /^Level 3 Explorer · 266 XP/ });
     expect(within(row).getByText('2 of 7 badges unlocked')).toBeInTheDocument();
@@ -282,15 +282,15 @@ describe('analytics screen', () => {
   });
 
   it('reads 0 of 7 badges and level 1 for a new user', async () => {
-    const state = await progressState({});
-    renderProgress(<AnalyticsScreen />, state);
+    const state = await stateAt(wednesday, {});
+    renderWithState(<AnalyticsScreen />, { state, route: '/analytics' });
     expect(screen.getByText('Level 1 Explorer · 0 XP')).toBeInTheDocument();
     expect(screen.getByText('0 of 7 badges unlocked')).toBeInTheDocument();
   });
 
   it('lists the insights in order', async () => {
-    const state = await progressState({});
-    renderProgress(<AnalyticsScreen />, state);
+    const state = await stateAt(wednesday, {});
+    renderWithState(<AnalyticsScreen />, { state, route: '/analytics' });
     const panel = screen.getByRole('region', { name: 'Productivity Insights' });
     expect(
       within(panel)

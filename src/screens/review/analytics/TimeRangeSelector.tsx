@@ -1,4 +1,4 @@
-import { SelectionChips } from './SelectionChips';
+import { ChoiceChipGroup } from '../../../controls';
 import { timeRangeChoices, type AnalyticsTimeRange } from './timeRanges';
 
 const choices = timeRangeChoices.map(({ range, label }) => ({ value: range, label }));
@@ -12,7 +12,7 @@ export function TimeRangeSelector({
   onChanged: (range: AnalyticsTimeRange) => void;
 }) {
   return (
-    <SelectionChips
+    <ChoiceChipGroup
       label="Time range"
       choices={choices}
       selected={range}

@@ -1,4 +1,3 @@
 export * from './AnalyticsScreen';
 export * from './heatmap';
-export * from './SelectionChips';
 export * from './timeRanges';

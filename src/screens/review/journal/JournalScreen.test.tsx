@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JournalScreen } from './JournalScreen';
-import { newDailyNote, renderScreen, stateWith, today } from './testing';
+import { newDailyNote } from '../../../models';
+import { renderWithState, stateAt, today, wednesday } from '../../../testing';
 
 afterEach(() => vi.useRealTimers());
 
@@ -16,17 +17,17 @@ describe('JournalScreen', () => {
     ['no notes', []],
     ['only empty notes', [newDailyNote('2026-04-10'), newDailyNote('2026-04-11', { text: '  ' })]],
   ])('with %s shows the count 0 and the empty panel', async (_, dailyNotes) => {
-    const state = await stateWith({ dailyNotes });
-    renderScreen(<JournalScreen />, state);
+    const state = await stateAt(wednesday, { dailyNotes });
+    renderWithState(<JournalScreen />, { state });
     expect(screen.getByRole('heading', { name: 'Past Reflections (0)' })).toBeInTheDocument();
     expect(screen.getByText('No past reflections yet')).toBeInTheDocument();
   });
 
   it("starts on today's note with its mood and text; the chip reads Today", async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       dailyNotes: [newDailyNote(today, { mood: 2, text: 'Slow start.' })],
     });
-    renderScreen(<JournalScreen />, state);
+    renderWithState(<JournalScreen />, { state });
     expect(within(editor()).getByRole('heading')).toHaveTextContent("Today's Reflection");
     expect(
       within(editor()).getByRole('button', { name: 'Today, change date' }),
@@ -38,8 +39,8 @@ describe('JournalScreen', () => {
   });
 
   it('saves a mood tap at once with the text typed so far, trimmed, and shows no message', async () => {
-    const state = await stateWith({});
-    renderScreen(<JournalScreen />, state);
+    const state = await stateAt(wednesday);
+    renderWithState(<JournalScreen />, { state });
     fireEvent.change(notesField(), { target: { value: '  Good run  ' } });
     fireEvent.click(mood('Great'));
     await waitFor(() => expect(state.findNote(today)).toMatchObject({ mood: 4, text: 'Good run' }));
@@ -54,8 +55,8 @@ describe('JournalScreen', () => {
   });
 
   it('"Save Reflection" saves mood and trimmed text, says so with the date key, for 2 seconds', async () => {
-    const state = await stateWith({});
-    renderScreen(<JournalScreen />, state);
+    const state = await stateAt(wednesday);
+    renderWithState(<JournalScreen />, { state });
     fireEvent.click(mood('Rough'));
     fireEvent.change(notesField(), { target: { value: '\nLong day.\n' } });
     vi.useFakeTimers({
@@ -75,14 +76,14 @@ describe('JournalScreen', () => {
   });
 
   it('moves to a past reflection on a tap, dropping the text typed and not saved', async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       dailyNotes: [
         newDailyNote('2025-12-31', { mood: 0, text: '  a  ' }),
         newDailyNote('2026-03-01', { mood: 5, text: 'Spring!' }),
         newDailyNote('2026-01-15', { mood: 3 }),
       ],
     });
-    renderScreen(<JournalScreen />, state);
+    renderWithState(<JournalScreen />, { state });
     expect(pastCards().map((card) => card.querySelector('h3')?.textContent)).toEqual([
       'Sun, Mar 1, 2026',
       'Thu, Jan 15, 2026',

@@ -17,13 +17,12 @@ import {
   AppButton,
   AppCard,
   AppChip,
-  FullScreenTopBar,
   IconSquare,
+  OverShellPage,
   argbToCss,
   withOpacity,
   useDialogs,
   useOrvalenTheme,
-  usePagePadding,
   useSnackbar,
   useStillShown,
 } from '../../../controls';
@@ -61,7 +60,6 @@ export function NotificationSettingsScreen() {
   const state = useAppStateOnce();
   const view = useAppSelector(readNotificationSettings, sameFields);
   const theme = useOrvalenTheme();
-  const padding = usePagePadding();
   const snackbar = useSnackbar();
   const dialogs = useDialogs();
   const stillShown = useStillShown();
@@ -113,177 +111,160 @@ export function NotificationSettingsScreen() {
   const off = !view.master;
 
   return (
-    <>
-      <FullScreenTopBar title="Notifications & Reminders" />
-      <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
-        <Box
-          sx={{
-            maxWidth: 1360,
-            mx: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-          }}
-        >
-          <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(muted) }}>
-            Manage reminder schedules for your habits, deep focus sessions, and daily evening
-            reflections.
-          </Typography>
+    <OverShellPage title="Notifications & Reminders">
+      <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(muted) }}>
+        Manage reminder schedules for your habits, deep focus sessions, and daily evening
+        reflections.
+      </Typography>
 
-          <SettingsBlock
-            label="Android System"
-            icon={<AdbRounded />}
-            trailing={
-              <PermissionChip
-                checking={checkingPermission}
-                status={permissionStatus}
-                muted={muted}
-              />
-            }
+      <SettingsBlock
+        label="Android System"
+        icon={<AdbRounded />}
+        trailing={
+          <PermissionChip checking={checkingPermission} status={permissionStatus} muted={muted} />
+        }
+      >
+        <Typography variant="bodySmall" component="p">
+          Local notifications use dedicated Android notification channels with exact alarm
+          scheduling, vibration, and device reboot recovery.
+        </Typography>
+        {grantable && (
+          <Box sx={{ mt: '12px' }}>
+            <AppButton
+              label="Grant Notification Permission"
+              icon={<ShieldRounded />}
+              onPressed={() => void requestPermissionPressed()}
+            />
+          </Box>
+        )}
+      </SettingsBlock>
+
+      <AppCard padding={16}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <IconSquare
+            size={40}
+            radius={12}
+            fill={withOpacity(view.master ? theme.scheme.primary : muted, 15)}
+            color={view.master ? theme.scheme.primary : muted}
           >
-            <Typography variant="bodySmall" component="p">
-              Local notifications use dedicated Android notification channels with exact alarm
-              scheduling, vibration, and device reboot recovery.
-            </Typography>
-            {grantable && (
-              <Box sx={{ mt: '12px' }}>
-                <AppButton
-                  label="Grant Notification Permission"
-                  icon={<ShieldRounded />}
-                  onPressed={() => void requestPermissionPressed()}
-                />
-              </Box>
-            )}
-          </SettingsBlock>
-
-          <AppCard padding={16}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-              <IconSquare
-                size={40}
-                radius={12}
-                fill={withOpacity(view.master ? theme.scheme.primary : muted, 15)}
-                color={view.master ? theme.scheme.primary : muted}
-              >
-                {view.master ? <NotificationsActiveRounded /> : <NotificationsOffRounded />}
-              </IconSquare>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <SwitchRow
-                  title="Master Notification Switch"
-                  subtitle={
-                    view.master
-                      ? 'All configured reminders and timers will alert you'
-                      : 'All notifications and timer alerts are muted app-wide'
-                  }
-                  checked={view.master}
-                  onChange={() => void state.toggleNotificationsMaster()}
-                />
-              </Box>
-            </Box>
-            {view.master && (
-              <Box
-                sx={{
-                  mt: '12px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  flexWrap: 'wrap',
-                  gap: '8px',
-                }}
-              >
-                <Typography variant="labelLarge" component="p">
-                  Quick Verification
-                </Typography>
-                <AppButton
-                  variant="secondary"
-                  label="Send Test Notification"
-                  icon={<NotificationsRounded />}
-                  onPressed={() => void sendTestNotificationPressed()}
-                />
-              </Box>
-            )}
-          </AppCard>
-
-          <SettingsBlock label="Habit Reminders" icon={<EventRepeatRounded />}>
-            <Typography variant="bodySmall" component="p">
-              Individual reminder alerts scheduled at custom times on your designated habit days.
-            </Typography>
+            {view.master ? <NotificationsActiveRounded /> : <NotificationsOffRounded />}
+          </IconSquare>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <SwitchRow
-              title="Enable Habit Reminders"
+              title="Master Notification Switch"
               subtitle={
-                view.master && view.habitReminders
-                  ? `${view.withReminders} of ${view.active} active habits currently have reminders set`
-                  : 'Habit reminders disabled'
+                view.master
+                  ? 'All configured reminders and timers will alert you'
+                  : 'All notifications and timer alerts are muted app-wide'
               }
-              tabularSubtitle
-              checked={view.habitReminders}
-              disabled={off}
-              onChange={(on) => void state.setHabitReminders(on)}
+              checked={view.master}
+              onChange={() => void state.toggleNotificationsMaster()}
             />
-          </SettingsBlock>
-
-          <SettingsBlock label="Focus & Pomodoro Timer Alerts" icon={<TimerRounded />}>
-            <Typography variant="bodySmall" component="p">
-              Audible and visual alerts when countdown timers and interval breaks complete.
-            </Typography>
-            <SwitchRow
-              title="Focus Session Completion"
-              subtitle="Alert when countdown reaches 00:00"
-              checked={view.focusAlerts}
-              disabled={off}
-              onChange={(on) => void state.setFocusAlerts(on)}
-            />
-            <Divider sx={{ borderColor: argbToCss(theme.cardBorder) }} />
-            <SwitchRow
-              title="Pomodoro Interval Transitions"
-              subtitle="Alerts for Short Breaks and Long Breaks"
-              checked={view.pomodoroAlerts}
-              disabled={off}
-              onChange={(on) => void state.setPomodoroAlerts(on)}
-            />
-          </SettingsBlock>
-
-          <SettingsBlock label="Daily Productivity Review" icon={<BedtimeRounded />}>
-            <Typography variant="bodySmall" component="p">
-              A calming evening prompt to review completed habits, log your mood in the journal, and
-              organize tomorrow&apos;s goals.
-            </Typography>
-            <SwitchRow
-              title="Enable Daily Review Reminder"
-              subtitle={
-                view.review ? `Scheduled daily at ${formatReminderTime(view.reviewTime)}` : 'Off'
-              }
-              checked={view.review}
-              disabled={off}
-              onChange={(on) => void state.setDailyReviewEnabled(on)}
-            />
-            {view.review && view.master && (
-              <ButtonBase
-                onClick={() => void pickDailyReviewTime()}
-                sx={{
-                  width: '100%',
-                  minHeight: 48,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '10px',
-                  borderRadius: '12px',
-                  px: '4px',
-                  textAlign: 'left',
-                }}
-              >
-                <AccessTimeRounded aria-hidden="true" />
-                <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
-                  Daily Reminder Time
-                </Typography>
-                <Typography variant="labelLarge" component="span" sx={{ fontWeight: 700 }}>
-                  {formatReminderTime(view.reviewTime)}
-                </Typography>
-                <ChevronRightRounded aria-hidden="true" />
-              </ButtonBase>
-            )}
-          </SettingsBlock>
+          </Box>
         </Box>
-      </Box>
-    </>
+        {view.master && (
+          <Box
+            sx={{
+              mt: '12px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              flexWrap: 'wrap',
+              gap: '8px',
+            }}
+          >
+            <Typography variant="labelLarge" component="p">
+              Quick Verification
+            </Typography>
+            <AppButton
+              variant="secondary"
+              label="Send Test Notification"
+              icon={<NotificationsRounded />}
+              onPressed={() => void sendTestNotificationPressed()}
+            />
+          </Box>
+        )}
+      </AppCard>
+
+      <SettingsBlock label="Habit Reminders" icon={<EventRepeatRounded />}>
+        <Typography variant="bodySmall" component="p">
+          Individual reminder alerts scheduled at custom times on your designated habit days.
+        </Typography>
+        <SwitchRow
+          title="Enable Habit Reminders"
+          subtitle={
+            view.master && view.habitReminders
+              ? `${view.withReminders} of ${view.active} active habits currently have reminders set`
+              : 'Habit reminders disabled'
+          }
+          tabularSubtitle
+          checked={view.habitReminders}
+          disabled={off}
+          onChange={(on) => void state.setHabitReminders(on)}
+        />
+      </SettingsBlock>
+
+      <SettingsBlock label="Focus & Pomodoro Timer Alerts" icon={<TimerRounded />}>
+        <Typography variant="bodySmall" component="p">
+          Audible and visual alerts when countdown timers and interval breaks complete.
+        </Typography>
+        <SwitchRow
+          title="Focus Session Completion"
+          subtitle="Alert when countdown reaches 00:00"
+          checked={view.focusAlerts}
+          disabled={off}
+          onChange={(on) => void state.setFocusAlerts(on)}
+        />
+        <Divider sx={{ borderColor: argbToCss(theme.cardBorder) }} />
+        <SwitchRow
+          title="Pomodoro Interval Transitions"
+          subtitle="Alerts for Short Breaks and Long Breaks"
+          checked={view.pomodoroAlerts}
+          disabled={off}
+          onChange={(on) => void state.setPomodoroAlerts(on)}
+        />
+      </SettingsBlock>
+
+      <SettingsBlock label="Daily Productivity Review" icon={<BedtimeRounded />}>
+        <Typography variant="bodySmall" component="p">
+          A calming evening prompt to review completed habits, log your mood in the journal, and
+          organize tomorrow&apos;s goals.
+        </Typography>
+        <SwitchRow
+          title="Enable Daily Review Reminder"
+          subtitle={
+            view.review ? `Scheduled daily at ${formatReminderTime(view.reviewTime)}` : 'Off'
+          }
+          checked={view.review}
+          disabled={off}
+          onChange={(on) => void state.setDailyReviewEnabled(on)}
+        />
+        {view.review && view.master && (
+          <ButtonBase
+            onClick={() => void pickDailyReviewTime()}
+            sx={{
+              width: '100%',
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '10px',
+              borderRadius: '12px',
+              px: '4px',
+              textAlign: 'left',
+            }}
+          >
+            <AccessTimeRounded aria-hidden="true" />
+            <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
+              Daily Reminder Time
+            </Typography>
+            <Typography variant="labelLarge" component="span" sx={{ fontWeight: 700 }}>
+              {formatReminderTime(view.reviewTime)}
+            </Typography>
+            <ChevronRightRounded aria-hidden="true" />
+          </ButtonBase>
+        )}
+      </SettingsBlock>
+    </OverShellPage>
   );
 }
 

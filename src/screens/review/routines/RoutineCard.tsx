@@ -18,10 +18,10 @@ import {
   useLegibleColor,
   useOrvalenTheme,
   withOpacity,
+  ProgressBar,
 } from '../../../controls';
 import { useAppStateOnce } from '../../../state';
 import { ConfirmDeleteDialog } from '../../daily/habits/ConfirmDeleteDialog';
-import { ProgressBar } from '../../daily/today/ProgressBar';
 import { useFaintText } from '../journal';
 import type { RoutineHabitView, RoutineView } from './routineProgress';
 

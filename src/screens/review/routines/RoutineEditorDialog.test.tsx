@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen, stateWith, testHabit } from '../journal/testing';
+import { renderWithState, stateAt, testHabit, wednesday } from '../../../testing';
 import { RoutineEditorDialog } from './RoutineEditorDialog';
 
 afterEach(() => vi.useRealTimers());
@@ -13,9 +13,9 @@ const habits = [
 ];
 
 async function openEditor(withHabits = habits) {
-  const state = await stateWith({ habits: withHabits });
+  const state = await stateAt(wednesday, { habits: withHabits });
   const onClose = vi.fn();
-  renderScreen(<RoutineEditorDialog onClose={onClose} />, state);
+  renderWithState(<RoutineEditorDialog onClose={onClose} />, { state });
   const title = screen.getByRole('textbox', { name: 'Routine Title' });
   const save = screen.getByRole('button', { name: 'Save Routine' });
   const choose = (name: string) => fireEvent.click(screen.getByText(name));

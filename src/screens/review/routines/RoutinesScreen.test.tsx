@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { newHabitEntry } from '../../../models';
 import {
-  newHabitEntry,
-  renderScreen,
-  stateWith,
+  renderWithState,
+  stateAt,
   testHabit,
   testRoutine,
   today,
-} from '../journal/testing';
+  wednesday,
+} from '../../../testing';
 import { RoutinesScreen } from './RoutinesScreen';
 
 afterEach(() => vi.useRealTimers());
@@ -23,8 +24,8 @@ describe('RoutinesScreen', () => {
     ['no routines', []],
     ['only archived routines', [testRoutine('old', 'Old', ['read'], true)]],
   ])('with %s shows the empty panel and no summary', async (_, routines) => {
-    const state = await stateWith({ habits: [read], routines });
-    renderScreen(<RoutinesScreen />, state);
+    const state = await stateAt(wednesday, { habits: [read], routines });
+    renderWithState(<RoutinesScreen />, { state });
     expect(screen.getByText('No routines created yet')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: "Today's checklist" })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Create First Routine' }));
@@ -34,7 +35,7 @@ describe('RoutinesScreen', () => {
   });
 
   it('sums the checklist over the active routines and lists each with its counts', async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       habits: [read, walk, water],
       entries: [
         newHabitEntry('read', today, { completed: true }),
@@ -47,7 +48,7 @@ describe('RoutinesScreen', () => {
         testRoutine('r', 'Reading', ['read']),
       ],
     });
-    renderScreen(<RoutinesScreen />, state);
+    renderWithState(<RoutinesScreen />, { state });
     const summary = screen.getByRole('status', { name: "Today's checklist" });
     expect(summary).toHaveTextContent('2 of 3 Checklist Items Completed Today');
     expect(summary).toHaveTextContent('3 active routines scheduled');
@@ -76,12 +77,12 @@ describe('RoutinesScreen', () => {
   });
 
   it('ticks a habit off for today from its row; the last one completes the routine', async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       habits: [read, walk],
       entries: [newHabitEntry('read', today, { completed: true })],
       routines: [testRoutine('m', 'Morning', ['read', 'walk'])],
     });
-    renderScreen(<RoutinesScreen />, state);
+    renderWithState(<RoutinesScreen />, { state });
     fireEvent.click(within(card('Morning')).getByRole('checkbox', { name: /^Walk/ }));
     await waitFor(() => expect(card('Morning')).toHaveAttribute('data-complete', 'true'));
     expect(state.findEntry('walk', today)?.completed).toBe(true);
@@ -93,11 +94,11 @@ describe('RoutinesScreen', () => {
   });
 
   it("flips a quantity habit's flag from its row without counting it as done", async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       habits: [water],
       routines: [testRoutine('m', 'Morning', ['water'])],
     });
-    renderScreen(<RoutinesScreen />, state);
+    renderWithState(<RoutinesScreen />, { state });
     const row = within(card('Morning')).getByRole('checkbox', { name: /^Water/ });
     await act(async () => fireEvent.click(row));
     expect(state.findEntry('water', today)?.completed).toBe(true);
@@ -105,12 +106,12 @@ describe('RoutinesScreen', () => {
   });
 
   it('deletes a routine after the confirmation and leaves its habits and other routines', async () => {
-    const state = await stateWith({
+    const state = await stateAt(wednesday, {
       habits: [read],
       entries: [newHabitEntry('read', today, { completed: true })],
       routines: [testRoutine('a', 'First', ['read']), testRoutine('b', 'Second', ['read'])],
     });
-    renderScreen(<RoutinesScreen />, state);
+    renderWithState(<RoutinesScreen />, { state });
     fireEvent.click(within(card('First')).getByRole('button', { name: 'Delete routine' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete Routine?' });
     expect(dialog).toHaveTextContent(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newHabitEntry, type Habit, type HabitEntry, type Routine } from '../../../models';
-import { testHabit, testRoutine } from '../journal/testing';
+import { testHabit, testRoutine } from '../../../testing';
 import { routinesSummary, routineView, type RoutineRecords } from './routineProgress';
 import { toggleRoutineHabit, checkRoutineTitle } from './routineSelection';
 

@@ -69,12 +69,12 @@ export function ProfileCard() {
           </Box>
           <Box
             sx={{
+              typography: 'micro',
               position: 'absolute',
               right: -6,
               bottom: -4,
               px: '6px',
               borderRadius: '8px',
-              fontSize: 10,
               fontWeight: 800,
               lineHeight: '18px',
               color: argbToCss(theme.scheme.onPrimary),

@@ -1,28 +1,22 @@
-// Records and a started state for the Focus screen's tests, on a fake clock.
-import { vi } from 'vitest';
-import type { AppSettings, JsonObject } from '../../../../models';
+// Records and a started state for the Focus screen's tests, on a fully faked clock.
+import type { AppSettings } from '../../../../models';
 import { localTime, startedHarness, type StateHarness } from '../../../../state/testing';
+import { stateRecords, testHabit, type TestSnapshot } from '../../../../testing';
 
-export const deepWork = {
-  id: 'deep',
-  title: 'Deep work',
+export const deepWork = testHabit('deep', 'Deep work', {
   type: 'focus',
   targetMinutes: 50,
   category: 'Productivity',
-};
-export const reading = { id: 'read', title: 'Read', type: 'completion', category: 'Learning' };
+});
+export const reading = testHabit('read', 'Read', { category: 'Learning' });
 
-/** A state loaded with the records given (9:00 on 3 March 2026 by default) on a fake clock. */
-export function focusHarness(
-  options: { now?: Date; records?: JsonObject; settings?: Partial<AppSettings> } = {},
+/** A state holding the records given (9:00 on 3 March 2026 by default) on a fake clock. */
+export async function focusHarness(
+  options: { now?: Date; records?: TestSnapshot; settings?: Partial<AppSettings> } = {},
 ): Promise<StateHarness> {
-  return startedHarness({
-    now: options.now ?? localTime(2026, 3, 3, 9),
-    snapshot: { ...options.records, settings: options.settings ?? {} },
-  });
-}
-
-/** Moves the wall clock without running any timer, as a throttled page sees it. */
-export function jumpClock(millis: number): void {
-  vi.setSystemTime(Date.now() + millis);
+  const harness = await startedHarness({ now: options.now ?? localTime(2026, 3, 3, 9) });
+  harness.state.replaceRecords(
+    stateRecords({ ...options.records, settings: options.settings ?? {} }),
+  );
+  return harness;
 }

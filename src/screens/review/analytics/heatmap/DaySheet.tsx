@@ -138,13 +138,10 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
           <CalendarMonthRounded />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h2"
-            sx={{ m: 0, fontSize: 16, fontWeight: 800, color: argbToCss(theme.ink) }}
-          >
+          <Box component="h2" sx={{ typography: 'sheetTitle', m: 0, color: argbToCss(theme.ink) }}>
             {formatLongDate(day)}
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '2px', fontSize: 12, color: muted }}>
+          <Box component="p" sx={{ typography: 'bodySmall', m: 0, mt: '2px', color: muted }}>
             {dueCount > 0
               ? `${done} of ${dueCount} habits completed (${donePercent(ratio)}%)`
               : 'No habits scheduled'}
@@ -153,6 +150,7 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
         {shielded && (
           <Box
             sx={{
+              typography: 'labelSmall',
               display: 'inline-flex',
               alignItems: 'center',
               gap: '4px',
@@ -160,7 +158,6 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
               borderRadius: '8px',
               backgroundColor: argbToCss(chipFill),
               color: argbToCss(chipSky),
-              fontSize: 11,
               fontWeight: 700,
             }}
           >
@@ -186,7 +183,7 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="p"
-            sx={{ m: 0, fontSize: 14, fontWeight: 700, color: argbToCss(theme.ink) }}
+            sx={{ typography: 'labelLarge', m: 0, fontWeight: 700, color: argbToCss(theme.ink) }}
           >
             {mood ? `Mood Logged: ${mood.label}` : 'No Mood Logged'}
           </Box>
@@ -195,9 +192,9 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
               component="p"
               data-part="note"
               sx={{
+                typography: 'note',
                 m: 0,
                 mt: '4px',
-                fontSize: 13,
                 color: muted,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,

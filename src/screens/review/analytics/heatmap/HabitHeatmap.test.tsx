@@ -9,7 +9,8 @@ import {
   stateAt,
   stubElementWidth,
   testHabit,
-} from '../../../daily/today/testing';
+  type TestSnapshot,
+} from '../../../../testing';
 import { HabitHeatmap } from './HabitHeatmap';
 
 const theme = buildTheme('light', 0xff0f766e).orvalen;
@@ -31,13 +32,13 @@ function Placed() {
 const read = testHabit('read', 'Read');
 const walk = testHabit('walk', 'Walk');
 
-async function renderHeatmap(snapshot: object, options: { now?: Date; cell?: number } = {}) {
+async function renderHeatmap(snapshot: TestSnapshot, options: { now?: Date; cell?: number } = {}) {
   // Cells of `cell` px: the grid shares its width between 12 columns after 72 px of labels and gaps.
   stubElementWidth(72 + 12 * (options.cell ?? 24));
-  const state = await stateAt(options.now ?? wednesday(), snapshot as never);
-  const view = renderWithState(<Placed />, state);
+  const state = await stateAt(options.now ?? wednesday(), snapshot);
+  const view = renderWithState(<Placed />, { state, route: '/today' });
   const cell = (key: string) => view.container.querySelector(`[data-cell="${key}"]`) as HTMLElement;
-  return { state, cell, ...view };
+  return { cell, ...view };
 }
 
 const history = {

@@ -85,7 +85,7 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
             />
             <Box
               component="h2"
-              sx={{ m: 0, fontSize: 14, fontWeight: 700, color: argbToCss(theme.ink) }}
+              sx={{ typography: 'labelLarge', m: 0, fontWeight: 700, color: argbToCss(theme.ink) }}
             >
               12-Week Habit Heatmap
             </Box>
@@ -93,6 +93,7 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
           <Box
             data-testid="heatmap-shields"
             sx={{
+              typography: 'labelSmall',
               display: 'inline-flex',
               alignItems: 'center',
               gap: '4px',
@@ -101,7 +102,6 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
               backgroundColor: argbToCss(shieldColor, 12),
               border: `1px solid ${argbToCss(shieldColor)}`,
               color: argbToCss(sky),
-              fontSize: 11,
               fontWeight: 700,
               whiteSpace: 'nowrap',
             }}
@@ -110,7 +110,10 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
             {state.availableShields} Shields
           </Box>
         </Box>
-        <Box component="p" sx={{ m: 0, mt: '6px', fontSize: 11, lineHeight: 1.4, color: muted }}>
+        <Box
+          component="p"
+          sx={{ typography: 'caption', m: 0, mt: '6px', lineHeight: 1.4, color: muted }}
+        >
           Tap or hover any day to view completion, logged mood, or apply a Streak Shield.
         </Box>
         <Box ref={measure} sx={{ mt: '12px' }}>
@@ -124,9 +127,9 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
                   <Box
                     key={index}
                     sx={{
+                      typography: 'micro',
                       width: size,
                       flexShrink: 0,
-                      fontSize: 10,
                       lineHeight: 1.3,
                       whiteSpace: 'nowrap',
                       overflow: 'visible',
@@ -143,8 +146,8 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
                     <Box
                       key={row}
                       sx={{
+                        typography: 'micro',
                         height: size + gap,
-                        fontSize: 10,
                         lineHeight: `${size}px`,
                         textAlign: 'right',
                         color: muted,
@@ -213,13 +216,13 @@ function HeatmapLegend() {
     <Box
       aria-hidden="true"
       sx={{
+        typography: 'micro',
         mt: '10px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         gap: '12px',
         overflowX: 'auto',
-        fontSize: 10,
         color: muted,
         whiteSpace: 'nowrap',
       }}

@@ -1,18 +1,15 @@
+// The settings tests' names for the shared harness: cards and dialogs render without a router,
+// pages inside one.
 import type { ReactElement } from 'react';
-import { createMemoryKeyValueStore } from '../../../../platform/keyValueStore.memory';
-import { AppState, type AppPlatform } from '../../../../state';
+import type { AppState } from '../../../../state';
 import {
   renderInTheme,
-  renderRouted,
+  renderWithState,
+  type StateRenderOptions,
   type ThemeRenderOptions,
-} from '../../../../testing/renderInTheme';
+} from '../../../../testing';
 
-/** A loaded state over a memory store; `platform` adds or replaces ports. */
-export async function loadedState(platform: Partial<AppPlatform> = {}): Promise<AppState> {
-  const state = new AppState({ store: createMemoryKeyValueStore(), ...platform });
-  await state.loadAtStartup();
-  return state;
-}
+export { loadedState } from '../../../../testing';
 
 /** Renders a settings card, screen or dialog over the state, as the app root composes it. */
 export function renderSettings(
@@ -27,7 +24,7 @@ export function renderSettings(
 export function renderSettingsRouted(
   ui: ReactElement,
   state: AppState,
-  options: Omit<ThemeRenderOptions, 'state'> = {},
+  options: StateRenderOptions = {},
 ) {
-  return renderRouted(ui, { ...options, state });
+  return renderWithState(ui, { ...options, state });
 }

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { ChoiceChip } from './ChoiceChip';
+import { argbToCss } from './colors';
+import { useOrvalenTheme } from './palette';
+
+export interface ChipChoice<T extends string> {
+  value: T;
+  label: string;
+}
+
+export interface ChoiceChipGroupProps<T extends string> {
+  /** The group's accessible name. */
+  label: string;
+  choices: readonly ChipChoice<T>[];
+  selected: T;
+  /** Called with the tapped choice, also when it is already selected. */
+  onSelect: (value: T) => void;
+  /** Chips of equal width in a bordered strip, in place of separate chips on a neutral fill. */
+  framed?: boolean;
+}
+
+/**
+ * A single choice among a few filled chips: the selected one in the primary colour with bold
+ * on-primary text, the others grey.
+ */
+export function ChoiceChipGroup<T extends string>({
+  label,
+  choices,
+  selected,
+  onSelect,
+  framed = false,
+}: ChoiceChipGroupProps<T>) {
+  const theme = useOrvalenTheme();
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        display: 'flex',
+        gap: framed ? '4px' : '8px',
+        ...(framed && {
+          px: '4px',
+          borderRadius: '14px',
+          border: `1px solid ${argbToCss(theme.cardBorder)}`,
+          backgroundColor: argbToCss(theme.cardSurface),
+        }),
+      }}
+    >
+      {choices.map((choice) => (
+        <ChoiceChip
+          key={choice.value}
+          label={choice.label}
+          selected={choice.value === selected}
+          onSelect={() => onSelect(choice.value)}
+          look="filled"
+          stretch={framed}
+        />
+      ))}
+    </Box>
+  );
+}
