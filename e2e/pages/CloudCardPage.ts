@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { snackbarOf } from './snackbar';
 
 /** The settings' cloud card and its sign-in dialog. */
 export class CloudCardPage {
@@ -31,7 +32,7 @@ export class CloudCardPage {
     this.dialogSignIn = this.dialog.getByRole('button', { name: 'Sign in', exact: true });
     this.dialogSignUp = this.dialog.getByRole('button', { name: 'Sign up', exact: true });
     this.dialogClose = this.dialog.getByRole('button', { name: 'Close', exact: true });
-    this.snackbar = page.locator('.MuiSnackbarContent-message');
+    this.snackbar = snackbarOf(page);
   }
 
   async expectChip(label: string): Promise<void> {

@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedBackend, type ScriptedBackend } from '../sync/testing/scriptedBackend';
+import type { RemoteMerges, SyncRecords } from '../sync';
 import { CloudAccountService } from './CloudAccountService';
+
+// A refused sync must neither read the records nor merge anything.
+const untouched = (): never => {
+  throw new Error('a refused sync touched the records');
+};
+const untouchedRecords: () => SyncRecords = untouched;
+const untouchedMerges: RemoteMerges = {
+  mergeRemoteHabit: untouched,
+  mergeRemoteEntry: untouched,
+  mergeRemoteSession: untouched,
+  mergeRemoteRoutine: untouched,
+  mergeRemoteNote: untouched,
+  mergeRemoteSettings: untouched,
+  mergeRemoteProfile: untouched,
+  settle: untouched,
+};
 
 function account(backend: ScriptedBackend | undefined) {
   return new CloudAccountService(async () => backend);
@@ -57,8 +74,7 @@ describe('CloudAccountService', () => {
     expect(await service.signUp('a@x.test', 'secret-1')).toBe(`Sign up failed: ${reason}`);
     expect(await service.signIn('a@x.test', 'secret-1')).toBe(`Sign in failed: ${reason}`);
     await expect(service.signOut()).resolves.toBeUndefined();
-    const merges = { settle: () => undefined } as never;
-    expect(await service.syncAll(() => ({}) as never, merges)).toEqual({
+    expect(await service.syncAll(untouchedRecords, untouchedMerges)).toEqual({
       success: false,
       message: reason,
     });
@@ -86,8 +102,7 @@ describe('CloudAccountService', () => {
   });
 
   it('asks for a sign-in before a sync when no session is held', async () => {
-    const merges = { settle: () => undefined } as never;
-    expect(await account(scriptedBackend()).syncAll(() => ({}) as never, merges)).toEqual({
+    expect(await account(scriptedBackend()).syncAll(untouchedRecords, untouchedMerges)).toEqual({
       success: false,
       message: 'Sign in to Supabase first to synchronize data.',
     });
