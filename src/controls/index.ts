@@ -36,3 +36,4 @@ export * from './QuantityStepper';
 export * from './AddHabitFab';
 export * from './ChoiceChipGroup';
 export * from './ProgressBar';
+export * from './visuallyHidden';

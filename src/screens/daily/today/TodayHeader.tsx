@@ -6,6 +6,7 @@ import {
   Overline,
   touchTargetSx,
   useOrvalenTheme,
+  visuallyHidden,
 } from '../../../controls';
 import { nowMillis } from '../../../models';
 import { sameFields, useAppSelector, type AppState } from '../../../state';
@@ -55,7 +56,6 @@ export function TodayHeader() {
       </Box>
       <ButtonBase
         onClick={openSettings}
-        aria-label={`Level ${level}, ${xp} XP`}
         sx={{
           ...touchTargetSx,
           flexShrink: 0,
@@ -71,6 +71,11 @@ export function TodayHeader() {
           '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
         }}
       >
+        {/* The name is the visible figures with the words they imply, as text (not a label) so
+            that it always holds what is drawn. */}
+        <Box component="span" sx={visuallyHidden}>
+          {`Level ${level}, ${xp} XP`}
+        </Box>
         <Box
           component="span"
           aria-hidden="true"

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AddHabitFab, useElementWidth, usePagePadding } from '../../../controls';
+import { AddHabitFab, useElementWidth, usePagePadding, visuallyHidden } from '../../../controls';
 import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { DayPartValue } from './dayPartValue';
 import { KeptStateProvider } from './keptState';
@@ -10,15 +10,6 @@ import {
   TodayWideLayout,
   todayLayoutFor,
 } from './TodayLayouts';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The first tab: the day's dashboard. Picks one of three layouts by the width given to it and
