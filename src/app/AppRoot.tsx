@@ -7,6 +7,7 @@ import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
 import { createWebFileExport } from '../platform/fileExport.web';
 import { createWebWakeTimer } from '../platform/wakeTimer.web';
+import { yieldToPage } from '../platform/yieldToPage.web';
 import {
   AppState,
   AppStateProvider,
@@ -37,7 +38,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup();
+  void state.loadAtStartup(yieldToPage);
   return state;
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef } from 'react';
 import { argbToCss } from './colors';
 import { useOrvalenTheme } from './palette';
 
@@ -36,6 +36,28 @@ function transforms(value: number): [string, string, string] {
   ];
 }
 
+/** Points of the drift per loop: 200 ms apart, close enough that straight steps read as the curve. */
+const driftSteps = 90;
+
+let driftKeyframes: ReturnType<typeof keyframes>[] | undefined;
+
+/**
+ * Each circle's drift as CSS keyframes, sampled from `ambientPositions`: the compositor runs
+ * them, so the page spends no script or style work on any frame of the loop.
+ */
+function drifts(): ReturnType<typeof keyframes>[] {
+  if (driftKeyframes) return driftKeyframes;
+  const frames: [string[], string[], string[]] = [[], [], []];
+  for (let step = 0; step <= driftSteps; step++) {
+    const at = `${((step / driftSteps) * 100).toFixed(3)}%`;
+    transforms(step / driftSteps).forEach((transform, index) => {
+      frames[index].push(`${at} { transform: ${transform}; }`);
+    });
+  }
+  driftKeyframes = frames.map((steps) => keyframes`${steps.join(' ')}`);
+  return driftKeyframes;
+}
+
 /** The circles from back to front: size, the two edges they are anchored at, colour and opacity. */
 const circleLooks = [
   { diameter: 260, anchor: { left: 0, top: 0 }, color: 'primary', opacity: 16 },
@@ -60,30 +82,8 @@ export function circleOpacity(opacity: number, isDark: boolean): number {
 export function AmbientBackground() {
   const { scheme, isDark } = useOrvalenTheme();
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
-  const circles = useRef<Array<HTMLDivElement | null>>([]);
   const initial = transforms(0);
-
-  useEffect(() => {
-    const place = (value: number) => {
-      transforms(value).forEach((transform, index) => {
-        const circle = circles.current[index];
-        if (circle) circle.style.transform = transform;
-      });
-    };
-    if (reducedMotion) {
-      place(0);
-      return;
-    }
-    let frame = 0;
-    let start: number | undefined;
-    const tick = (now: number) => {
-      start ??= now;
-      place(((now - start) % ambientLoopMs) / ambientLoopMs);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [reducedMotion]);
+  const animations = reducedMotion ? undefined : drifts();
 
   return (
     <Box
@@ -101,9 +101,6 @@ export function AmbientBackground() {
       {circleLooks.map((look, index) => (
         <Box
           key={index}
-          ref={(element: HTMLDivElement | null) => {
-            circles.current[index] = element;
-          }}
           sx={{
             position: 'absolute',
             borderRadius: '50%',
@@ -112,6 +109,7 @@ export function AmbientBackground() {
             height: look.diameter,
             ...look.anchor,
             backgroundColor: argbToCss(scheme[look.color], circleOpacity(look.opacity, isDark)),
+            animation: animations && `${animations[index]} ${ambientLoopMs}ms linear infinite`,
           }}
           style={{ transform: initial[index] }}
         />

@@ -77,6 +77,27 @@ describe('AmbientBackground', () => {
     ]);
   });
 
+  it.each([
+    ['drifts in an 18-second loop', false, /18000ms linear infinite/],
+    ['stands still where reduced motion is asked for', true, /^$/],
+  ])('%s', (_, reduce, animation) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query.includes('prefers-reduced-motion'),
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }));
+    try {
+      renderInTheme(<AmbientBackground />);
+      const circles = [...screen.getByTestId('ambient-background').children] as HTMLElement[];
+      for (const circle of circles) expect(getComputedStyle(circle).animation).toMatch(animation);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('ends its 18-second loop where circle 3 began', () => {
     const start = ambientPositions(0).third;
     const end = ambientPositions(1).third;

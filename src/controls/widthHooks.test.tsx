@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth, useElementWidthAs } from './useElementWidth';
 import { useScreenWidth } from './useScreenWidth';
 
 afterEach(() => {
@@ -71,6 +71,29 @@ describe('useElementWidth', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render(<MeasuredBox />);
     expect(screen.getByText('width 320')).toBeInTheDocument();
+  });
+});
+
+const sizeOf = (width: number) => (width >= 600 ? 'large' : 'small');
+
+describe('useElementWidthAs', () => {
+  it('starts from the fallback and redraws only when the derived value changes', () => {
+    const observer = stubResizeObserver();
+    const draws = vi.fn();
+    function SizedBox() {
+      const [ref, size] = useElementWidthAs<HTMLDivElement, string>(sizeOf, 320);
+      draws(size);
+      return <div ref={ref}>size {size}</div>;
+    }
+    render(<SizedBox />);
+    expect(screen.getByText('size small')).toBeInTheDocument();
+    draws.mockClear();
+    observer.report(412);
+    observer.report(500);
+    expect(draws).not.toHaveBeenCalled();
+    observer.report(800);
+    expect(screen.getByText('size large')).toBeInTheDocument();
+    expect(draws).not.toHaveBeenCalledWith('small');
   });
 });
 

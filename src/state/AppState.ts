@@ -329,9 +329,12 @@ export class AppState implements rules.RecordView {
     this.records.assign(fields);
   }
 
-  /** Reads the stored state once at start-up; falls back to empty records on any failure. */
-  loadAtStartup(): Promise<void> {
-    return loadAtStartup(this);
+  /**
+   * Reads the stored state once at start-up; falls back to empty records on any failure. With
+   * `yieldToPage`, the reminders are rescheduled after the first screen, in slices.
+   */
+  loadAtStartup(yieldToPage?: () => Promise<void>): Promise<void> {
+    return loadAtStartup(this, yieldToPage);
   }
 
   // ---- lookups -------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import {
 } from '../platform/localNotifications.memory';
 import { reminderId } from '../services/notifications';
 import { AppState } from './AppState';
+import { slicedPause } from './startup';
 
 function brief(call: NotificationCall) {
   if (call.kind === 'cancel') return { cancel: call.id };
@@ -59,7 +60,10 @@ async function started(habits: Habit[] = []) {
 const reader = () =>
   newHabit('h1', 'Read', { reminderEnabled: true, reminderTime: '07:30', weekdays: [1, 3] });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('habit reminders reach the facility', () => {
   it('adding a habit cancels its seven ids and schedules one weekly reminder per weekday', async () => {
@@ -311,5 +315,41 @@ describe('derived figures on the state', () => {
     expect(state.weeklyFocusMinutes().at(-1)).toBe(25);
     expect(state.isHabitDoneToday(habit)).toBe(true);
     expect(state.buildBadges()[0]).toMatchObject({ title: 'First step', done: true });
+  });
+});
+
+describe('the start-up reschedule paced by the page', () => {
+  it('waits for the page before the first reminder', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
+    const store = createMemoryKeyValueStore();
+    const seeded = new AppState({ store });
+    seeded.replaceRecords({ habits: [reader(), newHabit('h2', 'Walk')] });
+    await seeded.saveSnapshot();
+    const facility = createMemoryLocalNotifications();
+    const state = new AppState({ store, notifications: facility });
+    const turns: number[] = [];
+    await state.loadAtStartup(async () => void turns.push(facility.calls.length));
+    expect(turns).toEqual([0]);
+    expect(facility.calls.map(brief).filter((call) => 'schedule' in call)).toEqual(
+      [1, 3].map((weekday) => expect.objectContaining({ schedule: reminderId('h1', weekday) })),
+    );
+  });
+
+  it('yields between steps only once they have run for a slice', async () => {
+    let now = 100;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const yieldToPage = vi.fn(async () => undefined);
+    const pause = slicedPause(yieldToPage);
+    await pause();
+    now += 5;
+    await pause();
+    expect(yieldToPage).not.toHaveBeenCalled();
+    now += 5;
+    await pause();
+    expect(yieldToPage).toHaveBeenCalledTimes(1);
+    now += 5;
+    await pause();
+    expect(yieldToPage).toHaveBeenCalledTimes(1);
   });
 });

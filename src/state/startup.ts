@@ -9,8 +9,14 @@ import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './S
  * fresh times) rather than encoding the same data a second time. When something is stored but
  * no copy can be read, the state starts empty and saves nothing until the user chooses to
  * start empty (`AppState.startEmpty`), so the stored copies are never overwritten unasked.
+ *
+ * With `yieldToPage` (see `yieldToPage.web`), the reminders are rescheduled after the first
+ * screen is drawn and in short slices, so that the start does not hold up the page.
  */
-export async function loadAtStartup(state: AppState): Promise<void> {
+export async function loadAtStartup(
+  state: AppState,
+  yieldToPage?: () => Promise<void>,
+): Promise<void> {
   let loadedText: string | undefined;
   let unreadable = false;
   // Read beside the snapshot rather than after it: a second wait on the store is time the
@@ -37,7 +43,28 @@ export async function loadAtStartup(state: AppState): Promise<void> {
   state.isLoaded = true;
   state.notifyWatchers();
   if (!unreadable) await saveLoadedState(state, loadedText);
-  await state.notifications.rescheduleAll(state.habits, state.settings);
+  if (!yieldToPage) {
+    await state.notifications.rescheduleAll(state.habits, state.settings);
+    return;
+  }
+  await yieldToPage();
+  await state.notifications.rescheduleAllPaced(
+    () => ({ habits: state.habits, settings: state.settings }),
+    slicedPause(yieldToPage),
+  );
+}
+
+/** Longest stretch of deferred work between two turns of the page, in milliseconds. */
+const sliceMs = 8;
+
+/** A pause between steps that yields to the page once the steps since the last yield ran a slice. */
+export function slicedPause(yieldToPage: () => Promise<void>): () => Promise<void> {
+  let sliceStart = performance.now();
+  return async () => {
+    if (performance.now() - sliceStart < sliceMs) return;
+    await yieldToPage();
+    sliceStart = performance.now();
+  };
 }
 
 interface OnboardingTimes {

@@ -241,6 +241,40 @@ describe('rescheduleAll', () => {
   });
 });
 
+describe('rescheduleAllPaced', () => {
+  it('pauses before each habit and schedules what a change during a pause made', async () => {
+    const { service, calls } = setup();
+    let habits: Habit[] = [readingHabit(), newHabit('h2', 'Walk', { weekdays: [5] })];
+    const settings = defaultSettings();
+    const pause = vi.fn(async () => {
+      // Before the second habit's turn, the user gives it a reminder.
+      if (pause.mock.calls.length === 2) {
+        habits = [habits[0], { ...habits[1], reminderEnabled: true, reminderTime: '07:00' }];
+      }
+    });
+    await service.rescheduleAllPaced(() => ({ habits, settings }), pause);
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(calls().slice(-8)).toEqual([
+      ...cancelsOf('h2'),
+      expect.objectContaining({ schedule: reminderId('h2', 5), when: local(2026, 3, 6, 7, 0) }),
+    ]);
+  });
+
+  it('leaves the remaining habits once the list changed during a pause', async () => {
+    const { service, calls } = setup();
+    let habits: Habit[] = [newHabit('h1', 'Read'), newHabit('h2', 'Walk'), newHabit('h3', 'Swim')];
+    await service.rescheduleAllPaced(
+      () => ({ habits, settings: defaultSettings() }),
+      async () => {
+        if (habits.length === 3 && calls().length > 1) habits = habits.slice(0, 2);
+      },
+    );
+    expect(calls().filter((call) => 'cancel' in call && call.cancel !== 1001)).toEqual(
+      cancelsOf('h1'),
+    );
+  });
+});
+
 describe('scheduleDailyReview', () => {
   const review = {
     schedule: 1001,

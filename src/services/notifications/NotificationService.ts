@@ -82,14 +82,29 @@ export class NotificationService {
    * than walked in a shifted order.
    */
   rescheduleAll(habits: readonly Habit[], settings: AppSettings): Promise<void> {
+    return this.rescheduleAllPaced(() => ({ habits, settings }));
+  }
+
+  /**
+   * `rescheduleAll` with `pause`, when given, awaited before each habit, reading the habits and the settings
+   * afresh after it: a change made during a pause is scheduled as it now stands, never as it was.
+   */
+  rescheduleAllPaced(
+    read: () => { habits: readonly Habit[]; settings: AppSettings },
+    pause?: () => Promise<void>,
+  ): Promise<void> {
     return quietly(async () => {
+      const { settings } = read();
       await this.scheduleDailyReview(
         settings.dailyReminderEnabled,
         settings.notificationsEnabled,
         settings.dailyReminderTime,
       );
-      const length = habits.length;
-      for (let index = 0; index < length && habits.length === length; index++) {
+      const length = read().habits.length;
+      for (let index = 0; index < length; index++) {
+        if (pause) await pause();
+        const { habits, settings } = read();
+        if (habits.length !== length) return;
         await this.scheduleHabitReminders(
           habits[index],
           settings.habitRemindersEnabled,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AddHabitFab, useElementWidth, usePagePadding, visuallyHidden } from '../../../controls';
+import { AddHabitFab, useElementWidthAs, usePagePadding, visuallyHidden } from '../../../controls';
 import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { DayPartValue } from './dayPartValue';
 import { KeptStateProvider } from './keptState';
@@ -9,6 +9,7 @@ import {
   TodayNarrowLayout,
   TodayWideLayout,
   todayLayoutFor,
+  type TodayLayoutName,
 } from './TodayLayouts';
 
 /**
@@ -18,9 +19,9 @@ import {
  */
 export function TodayScreen() {
   const [dayPart] = useState(() => new DayPartValue('All'));
-  const [measure, width] = useElementWidth<HTMLDivElement>();
+  // Only the layout is kept, so a measured width that leaves it as it was draws nothing again.
+  const [measure, layout] = useElementWidthAs<HTMLDivElement, TodayLayoutName>(todayLayoutFor);
   const padding = usePagePadding();
-  const layout = todayLayoutFor(width);
 
   return (
     <Box

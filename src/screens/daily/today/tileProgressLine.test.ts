@@ -59,4 +59,16 @@ describe("a Today tile's progress line", () => {
   ])('%s', (_, habit, dayEntry, line) => {
     expect(tileProgressLine(habit, dayEntry, 'Morning')).toBe(line);
   });
+
+  it.each([
+    ['plain text', 'a'.repeat(5_000), 'a'.repeat(1_000)],
+    // The cut would fall between the two halves of the emoji: the whole emoji goes.
+    ['an emoji across the cut', `${'a'.repeat(999)}😀${'b'.repeat(50)}`, 'a'.repeat(999)],
+  ])(
+    'keeps the first thousand characters of a long description (%s) and the day part',
+    (_, description, start) => {
+      const habit = newHabit('h', 'Read', { description });
+      expect(tileProgressLine(habit, undefined, 'Evening')).toBe(`${start} · Evening`);
+    },
+  );
 });
