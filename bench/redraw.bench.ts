@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, createServer, preview, type Plugin } from 'vite';
+import { build, createServer, preview, type Connect, type Plugin } from 'vite';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { report } from './measure';
 import type { RedrawBenchWindow } from './redraw/main';
@@ -29,46 +29,46 @@ function chromiumPath(): string {
   }).trim();
 }
 
+/** Answers the snapshot and, on the tab paths, the page that `page` gives. */
+function benchRoutes(
+  snapshotText: string,
+  page: (path: string) => Promise<string>,
+): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const path = (request.url ?? '').split('?')[0]!;
+    if (path === '/__bench/snapshot.json') {
+      response.setHeader('content-type', 'application/json');
+      response.end(snapshotText);
+      return;
+    }
+    if (!tabPages.includes(path)) return next();
+    void page(path).then((html) => {
+      response.setHeader('content-type', 'text/html');
+      response.end(html);
+    });
+  };
+}
+
 /** Serves the benchmark page on the tab paths and the snapshot beside it. */
 function benchPage(snapshotText: string): Plugin {
   const html = readFileSync(join(root, 'bench/redraw/index.html'), 'utf8');
   return {
     name: 'redraw-bench-page',
     configureServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0];
-        if (path === '/__bench/snapshot.json') {
-          response.setHeader('content-type', 'application/json');
-          response.end(snapshotText);
-          return;
-        }
-        if (!tabPages.includes(path)) return next();
-        void server.transformIndexHtml(path, html).then((page) => {
-          response.setHeader('content-type', 'text/html');
-          response.end(page);
-        });
-      });
+      server.middlewares.use(
+        benchRoutes(snapshotText, (path) => server.transformIndexHtml(path, html)),
+      );
     },
   };
 }
 
 /** The same pages from the production build in `outDir`. */
 function builtBenchPage(snapshotText: string, outDir: string): Plugin {
-  const html = () => readFileSync(join(outDir, 'bench/redraw/index.html'), 'utf8');
+  const html = join(outDir, 'bench/redraw/index.html');
   return {
     name: 'redraw-bench-built-page',
     configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0];
-        if (path === '/__bench/snapshot.json') {
-          response.setHeader('content-type', 'application/json');
-          response.end(snapshotText);
-          return;
-        }
-        if (!tabPages.includes(path)) return next();
-        response.setHeader('content-type', 'text/html');
-        response.end(html());
-      });
+      server.middlewares.use(benchRoutes(snapshotText, async () => readFileSync(html, 'utf8')));
     },
   };
 }
