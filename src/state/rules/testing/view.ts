@@ -8,6 +8,7 @@ import {
   type Habit,
   type HabitEntry,
 } from '../../../models';
+import { testSession } from '../../../testing/records';
 import type { RecordView } from '../RecordView';
 
 export interface ViewRecords {
@@ -63,20 +64,7 @@ export function dateKeyDaysAgo(days: number): string {
 
 /** A finished countdown session; `endedAt` defaults to now. */
 export function focusSession(fields: Partial<FocusSession> = {}): FocusSession {
-  const endedAt = fields.endedAt ?? nowMillis();
-  const durationMillis = fields.durationMillis ?? 25 * 60_000;
-  return {
-    id: `session_${endedAt}`,
-    habitId: null,
-    title: 'Focus session',
-    durationMillis,
-    startedAt: endedAt - durationMillis,
-    endedAt,
-    completed: true,
-    mode: 'countdown',
-    updatedAt: endedAt,
-    ...fields,
-  };
+  return testSession({ title: 'Focus session', endedAt: nowMillis(), ...fields });
 }
 
 /** Completed entries of a habit on the days that many calendar days before now. */
