@@ -7,7 +7,6 @@ import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
 import { createWebFileExport } from '../platform/fileExport.web';
 import { createWebWakeTimer } from '../platform/wakeTimer.web';
-import { yieldToPage } from '../platform/yieldToPage.web';
 import {
   AppState,
   AppStateProvider,
@@ -16,6 +15,7 @@ import {
   type AppEnvironment,
   type AppPlatform,
 } from '../state';
+import { afterNextPaint } from './pageLifecycle';
 import { buildRouter } from './router';
 import { buildTheme } from './theme';
 import { themeModeFor } from './themeMode';
@@ -30,6 +30,11 @@ export interface AppPlatformServices extends AppPlatform {
   watchPage?: (state: AppState) => () => void;
 }
 
+/** Resolves once the next frame is drawn (in the next task on a hidden page). */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
 /** A new state whose start-up load runs on while the first frames are drawn. */
 export function createAppState(platform: AppPlatform): AppState {
   const state = new AppState({
@@ -38,7 +43,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup(yieldToPage);
+  void state.loadAtStartup(nextPaint);
   return state;
 }
 

@@ -10,8 +10,9 @@ import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './S
  * no copy can be read, the state starts empty and saves nothing until the user chooses to
  * start empty (`AppState.startEmpty`), so the stored copies are never overwritten unasked.
  *
- * With `yieldToPage` (see `yieldToPage.web`), the reminders are rescheduled after the first
- * screen is drawn and in short slices, so that the start does not hold up the page.
+ * With `yieldToPage` (the app passes its wait for the next painted frame), the reminders are
+ * rescheduled after the first screen is drawn and in short slices, so that the start does not
+ * hold up the page.
  */
 export async function loadAtStartup(
   state: AppState,
