@@ -52,7 +52,17 @@ test('the five tabs switch at once and keep their pages', async ({ page }) => {
     const shown = await shell.branchPage(index).evaluate((element) => ({
       visibility: getComputedStyle(element).visibility,
       opacity: getComputedStyle(element).opacity,
-      animations: element.getAnimations({ subtree: true }).length,
+      // The toolkit's text fields run a 10 ms animation on mount to notice autofill; it draws
+      // nothing and is no transition of the page.
+      animations: element
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            !(
+              animation instanceof CSSAnimation &&
+              animation.animationName.startsWith('mui-auto-fill')
+            ),
+        ).length,
     }));
     expect(shown).toEqual({ visibility: 'visible', opacity: '1', animations: 0 });
     await expect(page).toHaveURL(new RegExp(`${tab.path}$`));
