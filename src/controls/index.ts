@@ -1,5 +1,6 @@
 export * from './accentChoices';
 export * from './AmbientBackground';
+export * from './AfterFirstPaint';
 export * from './AppButton';
 export * from './AppCard';
 export * from './AppChip';

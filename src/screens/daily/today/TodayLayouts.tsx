@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { AfterFirstPaint } from '../../../controls/AfterFirstPaint';
 import { useAppStateOnce } from '../../../state';
 import { MakerAttribution } from '../shell/MakerAttribution';
 import { HabitHeatmap } from '../../review/analytics/heatmap/HabitHeatmap';
@@ -122,12 +123,15 @@ export function TodayNarrowLayout() {
       <DailyMomentumCard />
       <QuickActionsCard />
       <FocusCard />
-      <TodayHabitsSection />
-      <DailyReflectionCard />
-      <TodayExtraCard />
-      <TodayFooter />
-      {/* Keeps the last card clear of the floating button. */}
-      <Box aria-hidden="true" sx={{ height: 72 - 12 }} />
+      {/* Below the first screenful on a phone. */}
+      <AfterFirstPaint>
+        <TodayHabitsSection />
+        <DailyReflectionCard />
+        <TodayExtraCard />
+        <TodayFooter />
+        {/* Keeps the last card clear of the floating button. */}
+        <Box aria-hidden="true" sx={{ height: 72 - 12 }} />
+      </AfterFirstPaint>
     </Box>
   );
 }
