@@ -3,6 +3,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
@@ -48,7 +49,8 @@ function main(): void {
 function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(<AppRoot platform={platform} />);
+  const root = createRoot(container);
+  startTransition(() => root.render(<AppRoot platform={platform} />));
 }
 
 main();
