@@ -1,10 +1,32 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The built stylesheet holds only the font faces, which the static splash does not use: it loads
+ * beside the script instead of holding up the first paint. It is applied long before the script
+ * has run, so the app's first frame still has its fonts.
+ */
+function stylesheetsWithoutRenderBlocking(): Plugin {
+  return {
+    name: 'stylesheets-without-render-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          // Fetched early as a preload, applied once it has arrived.
+          `<link rel="preload" as="style"$1 onload="this.rel='stylesheet'">`,
+        ),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    stylesheetsWithoutRenderBlocking(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
