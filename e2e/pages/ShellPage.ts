@@ -25,10 +25,16 @@ export class ShellPage {
     this.startEmptyButton = this.storageBanner.getByRole('button', { name: 'Start empty' });
   }
 
-  /** Records whether the splash ever appeared, from the very first frame; call before `goto`. */
+  /**
+   * Records whether a splash appeared before the shell; call before `goto`. The page's own
+   * splash is drawn before any script runs; the app's splash follows it only while the load
+   * outlasts the first render.
+   */
   async watchForSplash(): Promise<void> {
     await this.page.addInitScript(() => {
-      const seen = () => document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      const seen = () =>
+        document.querySelector('[role="progressbar"][aria-label="Loading"]') ??
+        (document.querySelector('nav') === null ? document.querySelector('.static-splash') : null);
       new MutationObserver(() => {
         if (seen()) (window as unknown as { splashSeen: boolean }).splashSeen = true;
       }).observe(document, { childList: true, subtree: true });

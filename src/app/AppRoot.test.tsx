@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import { onboardingDoneKey, snapshotKey } from '../state';
 import { memoryEnvironment } from '../testing/renderInTheme';
-import { AppRoot } from './AppRoot';
+import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 
 function deviceInDarkMode() {
   vi.stubGlobal('matchMedia', (query: string) => ({
@@ -24,6 +24,10 @@ const lightPage = 'rgb(250, 248, 245)';
 
 afterEach(() => vi.unstubAllGlobals());
 
+function renderApp(platform: AppPlatformServices) {
+  render(<AppRoot platform={platform} state={createAppState(platform)} />);
+}
+
 describe('AppRoot', () => {
   it('follows the device under "system", and the theme button then sets an explicit theme', async () => {
     deviceInDarkMode();
@@ -31,7 +35,7 @@ describe('AppRoot', () => {
       [snapshotKey]: JSON.stringify({ settings: { themePreference: 'system', darkMode: false } }),
       [onboardingDoneKey]: true,
     });
-    render(<AppRoot platform={{ store, environment: memoryEnvironment() }} />);
+    renderApp({ store, environment: memoryEnvironment() });
 
     // The first frame shows the empty state behind the splash; the loaded state replaces it.
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -54,7 +58,7 @@ describe('AppRoot', () => {
     const store = createMemoryKeyValueStore();
     // A store that never answers holds the start-up load.
     store.getString = () => new Promise(() => {});
-    render(<AppRoot platform={{ store, environment: memoryEnvironment() }} />);
+    renderApp({ store, environment: memoryEnvironment() });
     const link = screen.getByRole('button', { name: 'Visit Vorlane website at vorlane.example' });
     act(() => {
       // jsdom has no AnimationEvent, so React listens under the prefixed name there.

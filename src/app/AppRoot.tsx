@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
@@ -47,9 +47,12 @@ export function createAppState(platform: AppPlatform): AppState {
   return state;
 }
 
-/** The root view: one `AppState` for the whole run, and under it the router app. */
-export function AppRoot({ platform }: { platform: AppPlatformServices }) {
-  const [state] = useState(() => createAppState(platform));
+/**
+ * The root view: the one `AppState` of the run, and under it the router app. The state is made
+ * before the first render (`createAppState`): a render may run more than once before it is
+ * shown, and each run would start another load.
+ */
+export function AppRoot({ platform, state }: { platform: AppPlatformServices; state: AppState }) {
   const { watchPage } = platform;
   useEffect(() => watchPage?.(state), [watchPage, state]);
   return (

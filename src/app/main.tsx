@@ -11,7 +11,7 @@ import { createWebKeyValueStore, requestPersistentStorage } from '../platform/ke
 import { createWebLocalNotifications } from '../platform/localNotifications.web';
 import { createWebTabChannel } from '../platform/tabChannel.web';
 import { createWebUrlOpener } from '../platform/urlOpener.web';
-import { AppRoot, type AppPlatformServices } from './AppRoot';
+import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
@@ -49,8 +49,9 @@ function main(): void {
 function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
+  const state = createAppState(platform);
   const root = createRoot(container);
-  startTransition(() => root.render(<AppRoot platform={platform} />));
+  startTransition(() => root.render(<AppRoot platform={platform} state={state} />));
 }
 
 main();
