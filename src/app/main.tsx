@@ -3,7 +3,6 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
@@ -50,8 +49,7 @@ function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
   const state = createAppState(platform);
-  const root = createRoot(container);
-  startTransition(() => root.render(<AppRoot platform={platform} state={state} />));
+  createRoot(container).render(<AppRoot platform={platform} state={state} />);
 }
 
 main();
