@@ -3,7 +3,7 @@
 import { probe } from './installProbe';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../src/app';
+import { AppRoot, createAppState } from '../../src/app';
 import { createMemoryHaptics } from '../../src/platform/haptics.memory';
 import { createMemoryKeyValueStore } from '../../src/platform/keyValueStore.memory';
 import { createMemoryUrlOpener } from '../../src/platform/urlOpener.memory';
@@ -39,9 +39,10 @@ async function start(): Promise<void> {
     haptics: createMemoryHaptics(),
     makerSite: { name: 'Maker', url: 'https://example.invalid', host: 'example.invalid' },
   };
+  const platform = { store, environment };
   createRoot(document.getElementById('root') as HTMLElement).render(
     <Profiler id="app" onRender={onRender}>
-      <AppRoot platform={{ store, environment }} />
+      <AppRoot platform={platform} state={createAppState(platform)} />
     </Profiler>,
   );
 }
