@@ -31,7 +31,6 @@ import { HabitAccentStripe } from '../habits/HabitAccentStripe';
 import { HabitIconBadge } from '../habits/HabitIconBadge';
 import { useOpenHabitDetail } from '../habits/openHabitDetail';
 import { IndigoPill } from './IndigoPill';
-import { HabitNoteDialog } from './HabitNoteDialog';
 import { SwipeableRow, type SwipeDirection } from './SwipeableRow';
 import { tileProgressLine } from './tileProgressLine';
 import { useChipColor } from './useChipColor';
@@ -89,10 +88,13 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
     snackbar.show(message, indigoSnack);
   };
 
+  // The dialog's code (and the text field's) loads with its first opening.
   const openNoteDialog = () => {
-    void dialogs.show<void>((close) => (
-      <HabitNoteDialog habit={habit} dateKey={dateKey} onClose={() => close()} />
-    ));
+    void import('./HabitNoteDialog').then(({ HabitNoteDialog }) =>
+      dialogs.show<void>((close) => (
+        <HabitNoteDialog habit={habit} dateKey={dateKey} onClose={() => close()} />
+      )),
+    );
   };
 
   const onTileSwiped = async (direction: SwipeDirection) => {

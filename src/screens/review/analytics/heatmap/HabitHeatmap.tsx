@@ -12,7 +12,6 @@ import {
   useStillShown,
 } from '../../../../controls';
 import { currentDay, sameItems, useAppSelector, type AppState } from '../../../../state';
-import { DaySheet } from './DaySheet';
 import { FutureCell, HeatmapCell } from './HeatmapCell';
 import {
   heatLevelColor,
@@ -58,10 +57,13 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
   const muted = argbToCss(theme.muted);
   const sky = legible(shieldColor, blend(shieldColor, 12, theme.cardSurface));
 
+  // The sheet's code loads with its first opening.
   const showDaySheet = (figures: HeatmapDay) => {
-    void dialogs.show<void>((close) => (
-      <DaySheet figures={figures} heatmapShown={heatmapShown} onClose={() => close()} />
-    ));
+    void import('./DaySheet').then(({ DaySheet }) =>
+      dialogs.show<void>((close) => (
+        <DaySheet figures={figures} heatmapShown={heatmapShown} onClose={() => close()} />
+      )),
+    );
   };
 
   const scrollRow = { overflowX: 'auto', scrollbarWidth: 'thin' } as const;
