@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';
 import { onboardingDoneKey, snapshotKey } from '../state';
 import { memoryEnvironment } from '../testing/renderInTheme';
+import { tonalSpotRoles } from './theme/tonalSpot';
 import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 
 function deviceInDarkMode() {
@@ -52,6 +53,22 @@ describe('AppRoot', () => {
     // "light" is explicit now, so the device's dark mode no longer counts.
     expect(pageBackground()).toBe(lightPage);
     expect(window.location.pathname).toBe('/today');
+  });
+
+  it('draws a stored accent outside the offered ones with its own colours once their generator is in', async () => {
+    const accent = 0xff8a2be2;
+    const store = createMemoryKeyValueStore({
+      [snapshotKey]: JSON.stringify({
+        habits: [],
+        settings: { themePreference: 'light', accentColor: accent },
+      }),
+      [onboardingDoneKey]: true,
+    });
+    renderApp({ store, environment: memoryEnvironment() });
+    const selectedTab = await screen.findByRole('button', { current: 'page' });
+    const primary = tonalSpotRoles('light', accent).primary;
+    const rgb = [16, 8, 0].map((shift) => (primary >>> shift) & 0xff).join(', ');
+    await waitFor(() => expect(getComputedStyle(selectedTab).color).toBe(`rgb(${rgb})`));
   });
 
   it('keeps the splash while loading, whatever animates inside it', async () => {

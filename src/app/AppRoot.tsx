@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
@@ -17,7 +17,7 @@ import {
 } from '../state';
 import { afterNextPaint } from './pageLifecycle';
 import { buildRouter } from './router';
-import { buildTheme } from './theme';
+import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
 
 /**
@@ -73,8 +73,29 @@ function RouterApp() {
   const mode = themeModeFor(settings);
   const brightness: Brightness = mode === 'system' ? (systemDark ? 'dark' : 'light') : mode;
   const accent = settings.accentColor;
-  const theme = useMemo(() => buildTheme(brightness, accent), [brightness, accent]);
+  const seeded = useSeededRoles(brightness, accent);
+  const theme = useMemo(
+    () => buildTheme(brightness, accent),
+    // Built again once the generator for an accent outside the offered ones is in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [brightness, accent, seeded],
+  );
   return buildRouterApp(theme);
+}
+
+/** Whether the accent's own colour roles are at hand; loads their generator when they are not. */
+function useSeededRoles(brightness: Brightness, accent: number): boolean {
+  const seeded = hasSeededRoles(brightness, accent);
+  const [, setGeneratorLoaded] = useState(false);
+  useEffect(() => {
+    if (seeded) return;
+    void loadSchemeGenerator().then(
+      () => setGeneratorLoaded(true),
+      // Offline before the chunk was ever cached: the default accent's roles stay.
+      () => undefined,
+    );
+  }, [seeded]);
+  return seeded;
 }
 
 function buildRouterApp(theme: ReturnType<typeof buildTheme>) {

@@ -1,20 +1,8 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { Brightness, SchemeColors } from '../../controls';
+import { accentChoices, type Brightness, type SchemeColors } from '../../controls';
+import { offeredAccentRolesOf, type SeededRoles } from './seededRoles';
 
 /** The fixed roles that replace the generated ones: surfaces, text and borders do not follow the accent. */
-const fixedRoles: Record<
-  Brightness,
-  Omit<
-    SchemeColors,
-    | 'primary'
-    | 'onPrimary'
-    | 'primaryContainer'
-    | 'onPrimaryContainer'
-    | 'secondary'
-    | 'tertiary'
-    | 'error'
-  >
-> = {
+const fixedRoles: Record<Brightness, Omit<SchemeColors, keyof SeededRoles>> = {
   light: {
     surface: 0xffffffff,
     onSurface: 0xff18181b,
@@ -42,17 +30,37 @@ const fixedRoles: Record<
 /** Input hint text, by brightness. */
 export const hintColor: Record<Brightness, number> = { light: 0xff71717a, dark: 0xff64748b };
 
-/** The tonal-spot scheme seeded from the accent, with the fixed roles put in. */
+let generateRoles: ((brightness: Brightness, accent: number) => SeededRoles) | undefined;
+let loadingGenerator: Promise<void> | undefined;
+
+/** Loads the tonal-palette generator, which only an accent outside the offered ones needs. */
+export function loadSchemeGenerator(): Promise<void> {
+  loadingGenerator ??= import('./tonalSpot').then(
+    (module) => {
+      generateRoles = module.tonalSpotRoles;
+    },
+    (error: unknown) => {
+      loadingGenerator = undefined;
+      throw error;
+    },
+  );
+  return loadingGenerator;
+}
+
+/** Whether `buildColorScheme` gives the accent's own roles now, without waiting for the generator. */
+export function hasSeededRoles(brightness: Brightness, accent: number): boolean {
+  return generateRoles !== undefined || offeredAccentRolesOf(brightness, accent) !== undefined;
+}
+
+/**
+ * The tonal-spot scheme seeded from the accent, with the fixed roles put in. Until the
+ * generator has loaded (`loadSchemeGenerator`), an accent outside the offered ones draws with
+ * the default accent's roles.
+ */
 export function buildColorScheme(brightness: Brightness, accent: number): SchemeColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(accent >>> 0), brightness === 'dark', 0);
-  return {
-    primary: scheme.primary >>> 0,
-    onPrimary: scheme.onPrimary >>> 0,
-    primaryContainer: scheme.primaryContainer >>> 0,
-    onPrimaryContainer: scheme.onPrimaryContainer >>> 0,
-    secondary: scheme.secondary >>> 0,
-    tertiary: scheme.tertiary >>> 0,
-    error: scheme.error >>> 0,
-    ...fixedRoles[brightness],
-  };
+  const seeded =
+    offeredAccentRolesOf(brightness, accent) ??
+    generateRoles?.(brightness, accent) ??
+    offeredAccentRolesOf(brightness, accentChoices[0]!)!;
+  return { ...seeded, ...fixedRoles[brightness] };
 }
