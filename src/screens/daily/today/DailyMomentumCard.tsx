@@ -42,6 +42,12 @@ function momentumFigures(state: AppState) {
   };
 }
 
+/** The bar on its way to the ratio: only the bar redraws on each frame of its animation. */
+function MomentumBar({ ratio, color }: { ratio: number; color: number }) {
+  const bar = useAnimatedValue(ratio, 700, easeOutCubic);
+  return <ProgressBar value={bar} color={color} label="Daily progress" />;
+}
+
 /** How many of today's habits are done, as a ring, a bar and a sentence, with four figures. */
 export function DailyMomentumCard() {
   const { dueCount, done, focusMinutes, streakDays, shields, level, xp } = useAppSelector(
@@ -53,7 +59,6 @@ export function DailyMomentumCard() {
   const ratio = dueCount === 0 ? 0 : done / dueCount;
   const percent = roundHalfAwayFromZero(ratio * 100);
   const color = ratio >= 1 ? completionGreen : theme.scheme.primary;
-  const bar = useAnimatedValue(ratio, 700, easeOutCubic);
 
   return (
     <AppCard padding={16}>
@@ -89,7 +94,7 @@ export function DailyMomentumCard() {
         />
       </Box>
       <Box sx={{ mt: '12px' }}>
-        <ProgressBar value={bar} color={color} label="Daily progress" />
+        <MomentumBar ratio={ratio} color={color} />
       </Box>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px' }}>
         <AppChip leading="🔥" label={`${streakDays}d streak`} color={chipColor(streakOrange)} />
