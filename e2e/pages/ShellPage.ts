@@ -25,16 +25,10 @@ export class ShellPage {
     this.startEmptyButton = this.storageBanner.getByRole('button', { name: 'Start empty' });
   }
 
-  /**
-   * Records whether a splash appeared before the shell; call before `goto`. The page's own
-   * splash is drawn before any script runs; the app's splash follows it only while the load
-   * outlasts the first render.
-   */
+  /** Records whether the splash ever appeared, from the very first frame; call before `goto`. */
   async watchForSplash(): Promise<void> {
     await this.page.addInitScript(() => {
-      const seen = () =>
-        document.querySelector('[role="progressbar"][aria-label="Loading"]') ??
-        (document.querySelector('nav') === null ? document.querySelector('.static-splash') : null);
+      const seen = () => document.querySelector('[role="progressbar"][aria-label="Loading"]');
       new MutationObserver(() => {
         if (seen()) (window as unknown as { splashSeen: boolean }).splashSeen = true;
       }).observe(document, { childList: true, subtree: true });
