@@ -17,6 +17,7 @@ import {
   type JsonObject,
   type Routine,
 } from '../models';
+import { mergedList } from './mergeList';
 import type { PersistedFields } from './snapshot';
 
 /** The five record lists of a backup, each item readable and keyed. */
@@ -68,38 +69,6 @@ export function readIncomingExtras(map: JsonObject, integerShields: boolean): In
   };
 }
 
-interface Stamped {
-  readonly updatedAt: number;
-}
-
-/**
- * Each incoming record in order replaces the first record of its key when it is not older, or
- * is appended when there is none; a later incoming record of the same key then meets it.
- */
-function mergeList<T extends Stamped>(
-  local: readonly T[],
-  incoming: readonly T[],
-  keyOf: (record: T) => string,
-): T[] {
-  const merged = [...local];
-  const at = new Map<string, number>();
-  merged.forEach((record, index) => {
-    const key = keyOf(record);
-    if (!at.has(key)) at.set(key, index);
-  });
-  for (const record of incoming) {
-    const key = keyOf(record);
-    const index = at.get(key);
-    if (index === undefined) {
-      at.set(key, merged.length);
-      merged.push(record);
-    } else if (record.updatedAt >= merged[index]!.updatedAt) {
-      merged[index] = record;
-    }
-  }
-  return merged;
-}
-
 const entryKey = (entry: HabitEntry) => `${entry.habitId}\u0000${entry.dateKey}`;
 
 /** The persisted fields after a merge: newer or equal `updatedAt` wins; the timer stays. */
@@ -109,11 +78,11 @@ export function mergedFields(
   extras: IncomingExtras,
 ): Partial<PersistedFields> {
   const fields: Partial<PersistedFields> = {
-    habits: mergeList(local.habits, lists.habits, (habit) => habit.id),
-    entries: mergeList(local.entries, lists.entries, entryKey),
-    sessions: mergeList(local.sessions, lists.sessions, (session) => session.id),
-    routines: mergeList(local.routines, lists.routines, (routine) => routine.id),
-    dailyNotes: mergeList(local.dailyNotes, lists.dailyNotes, (note) => note.dateKey),
+    habits: mergedList(local.habits, lists.habits, (habit) => habit.id),
+    entries: mergedList(local.entries, lists.entries, entryKey),
+    sessions: mergedList(local.sessions, lists.sessions, (session) => session.id),
+    routines: mergedList(local.routines, lists.routines, (routine) => routine.id),
+    dailyNotes: mergedList(local.dailyNotes, lists.dailyNotes, (note) => note.dateKey),
   };
   if (extras.profile) {
     const profile = profileFromJson(extras.profile);
