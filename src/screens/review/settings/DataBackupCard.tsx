@@ -125,13 +125,13 @@ export function DataBackupCard() {
 
   const rows: ActionRowProps[] = [
     {
-      icon: <DownloadRounded />,
+      icon: jsonExport.icon,
       title: jsonExport.title,
       subtitle: 'Full snapshot of habits, logs, and settings.',
       onPressed: exportJsonPressed,
     },
     {
-      icon: <TableChartRounded />,
+      icon: csvExport.icon,
       title: csvExport.title,
       subtitle: 'Tabular log for Excel and Google Sheets.',
       onPressed: exportCsvPressed,
