@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import {
   argbToCss,
   emphasizedEaseCss,
@@ -146,30 +146,40 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
   );
 }
 
-/** The splash until loaded; then the content fades in over it (250 ms) and the splash goes. */
+/**
+ * The splash until loaded; then the content fades in over it (250 ms) and the splash goes. The
+ * content's first render is a transition: React draws the screen in short slices behind the
+ * splash rather than in one task that holds up every frame and tap until it is done.
+ */
 function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  const [contentShown, setContentShown] = useState(loaded);
   const [splashShown, setSplashShown] = useState(!loaded);
+  useEffect(() => {
+    if (loaded && !contentShown) startTransition(() => setContentShown(true));
+  }, [loaded, contentShown]);
   const animation = `250ms ${emphasizedEaseCss} both`;
   return (
     <>
       {splashShown && (
         <Box
-          aria-hidden={loaded || undefined}
-          inert={loaded || undefined}
+          aria-hidden={contentShown || undefined}
+          inert={contentShown || undefined}
           onAnimationEnd={(event) => {
             // Only its own fade counts: animations inside the splash (a ripple) bubble up too.
-            if (loaded && event.target === event.currentTarget) setSplashShown(false);
+            if (contentShown && event.target === event.currentTarget) setSplashShown(false);
           }}
           sx={{
             position: 'absolute',
             inset: 0,
-            ...(loaded ? { animation: `${fadeOut} ${animation}`, pointerEvents: 'none' } : {}),
+            ...(contentShown
+              ? { animation: `${fadeOut} ${animation}`, pointerEvents: 'none' }
+              : {}),
           }}
         >
           <Splash />
         </Box>
       )}
-      {loaded && (
+      {contentShown && (
         <Box
           sx={{
             position: 'absolute',
