@@ -10,10 +10,13 @@ import type {
 } from './localNotifications';
 import {
   createWebLocalNotifications,
+  longestScheduleWriteDelay,
   nextOccurrence,
   notificationPermissionSide,
   notificationScheduleKey,
+  scheduleWriteDelay,
   type WebLocalNotifications,
+  type WebNotificationHost,
 } from './localNotifications.web';
 
 const berlin = 'Europe/Berlin';
@@ -63,10 +66,14 @@ async function advance(millis: number) {
 
 const started: WebLocalNotifications[] = [];
 
-async function start(store: MemoryKeyValueStore = createMemoryKeyValueStore()) {
+async function start(
+  store: MemoryKeyValueStore = createMemoryKeyValueStore(),
+  watchHidden?: WebNotificationHost['watchHidden'],
+) {
   const shown: NotificationContent[] = [];
   const host = {
     permissions: undefined,
+    watchHidden,
     show: vi.fn(async (content: NotificationContent) => {
       shown.push(content);
     }),
@@ -140,6 +147,7 @@ describe('the web notification schedule', () => {
     await facility.schedule(request(1, at('2026-03-04 10:00')));
     await facility.schedule(request(2, at('2026-03-04 08:30')));
     await facility.schedule(request(3, at('2026-03-04 09:00')));
+    await facility.whenStored();
     expect(vi.getTimerCount()).toBe(1);
 
     await advance(29 * 60_000);
@@ -149,6 +157,7 @@ describe('the web notification schedule', () => {
     expect(shown.map((content) => content.id)).toEqual([2]);
     await advance(90 * 60_000);
     expect(shown.map((content) => content.id)).toEqual([2, 3, 1]);
+    await facility.whenStored();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -279,6 +288,67 @@ describe('the web notification schedule', () => {
     }
     expect(await storedWhen()).toHaveLength(50);
     expect(store.writes.length).toBeLessThanOrEqual(2);
+  });
+
+  describe('writes', () => {
+    const schedule = (facility: WebLocalNotifications, id: number) =>
+      facility.schedule(request(id, at('2026-03-04 09:00')));
+    const writesOf = (store: MemoryKeyValueStore) =>
+      store.writes.filter(([key]) => key === notificationScheduleKey).length;
+
+    it('a burst of changes once, after the schedule has stood still', async () => {
+      const { store, facility, storedWhen } = await start();
+      for (let id = 1; id <= 5; id++) {
+        await schedule(facility, id);
+        await advance(scheduleWriteDelay - 50);
+      }
+      expect(writesOf(store)).toBe(0);
+      await advance(50);
+      expect(writesOf(store)).toBe(1);
+      expect(await storedWhen()).toHaveLength(5);
+      expect(writesOf(store)).toBe(1);
+    });
+
+    it('a schedule that keeps changing at least once per longest delay', async () => {
+      const { store, facility } = await start();
+      const steps = longestScheduleWriteDelay / 100;
+      for (let id = 1; id <= steps; id++) {
+        await schedule(facility, id);
+        await advance(100);
+      }
+      expect(writesOf(store)).toBe(1);
+    });
+
+    it('nothing when the schedule is what the store holds', async () => {
+      const first = await start();
+      await schedule(first.facility, 1);
+      await first.facility.whenStored();
+      first.facility.dispose();
+      const second = await start(first.store);
+      const before = writesOf(second.store);
+      await second.facility.cancel(1);
+      await schedule(second.facility, 1);
+      await second.facility.whenStored();
+      expect(writesOf(second.store)).toBe(before);
+    });
+
+    it('at once when the page is hidden, and when the facility is disposed', async () => {
+      let hide = () => undefined as void;
+      const stop = vi.fn();
+      const { store, facility } = await start(createMemoryKeyValueStore(), (hidden) => {
+        hide = hidden;
+        return stop;
+      });
+      await schedule(facility, 1);
+      hide();
+      await flush();
+      expect(writesOf(store)).toBe(1);
+      await schedule(facility, 2);
+      facility.dispose();
+      await flush();
+      expect(writesOf(store)).toBe(2);
+      expect(stop).toHaveBeenCalled();
+    });
   });
 
   it('refuses a time in an unknown zone', async () => {

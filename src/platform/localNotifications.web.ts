@@ -16,6 +16,13 @@ const scheduleVersion = 1;
 
 /** The longest single wait: a tab that slept past its timer re-checks within a minute. */
 const longestWait = 60_000;
+/**
+ * A change is written once the schedule has stood still this long: a reschedule of every
+ * reminder, which runs in short steps between frames, then ends in one write.
+ */
+export const scheduleWriteDelay = 250;
+/** A schedule that keeps changing is written at least this often all the same. */
+export const longestScheduleWriteDelay = 2_000;
 /** How long a show waits for an installing service worker to take over. */
 const serviceWorkerWait = 5_000;
 const appIcon = '/icons/icon-192.png';
@@ -24,6 +31,8 @@ const appIcon = '/icons/icon-192.png';
 export interface WebNotificationHost {
   show(content: NotificationContent): Promise<void>;
   readonly permissions: NotificationPermissionSide | undefined;
+  /** Calls `hidden` whenever the page is hidden or left; gives the removal. */
+  watchHidden?(hidden: () => void): () => void;
 }
 
 export interface WebLocalNotifications extends LocalNotifications {
@@ -57,17 +66,24 @@ export function createWebLocalNotifications(
   let firing = false;
   let writing: Promise<void> | undefined;
   let unwritten = false;
+  let writeTimer: ReturnType<typeof setTimeout> | undefined;
+  let firstUnwrittenAt: number | undefined;
+  /** The text the store holds, as read or last written; an equal text is not written again. */
+  let storedText: string | undefined;
 
   const read = readStored();
   const loaded = read.then(() => {
     void fireDue();
   });
+  // A page that is going away writes what it has at once.
+  const stopWatching = host.watchHidden?.(() => {
+    if (unwritten) void writeNow();
+  });
 
   async function readStored(): Promise<void> {
     try {
-      for (const request of readScheduledNotifications(
-        await store.getString(notificationScheduleKey),
-      )) {
+      storedText = await store.getString(notificationScheduleKey);
+      for (const request of readScheduledNotifications(storedText)) {
         const due = dueOf(request.when);
         if (Number.isFinite(due)) entries.set(request.id, { request, due });
       }
@@ -77,27 +93,41 @@ export function createWebLocalNotifications(
   }
 
   /**
-   * Writes the whole schedule in the background. Changes made while a write is in flight go
-   * into one further write, so a reschedule of every reminder costs a few writes, not hundreds.
-   * A failed write is dropped: the schedule stays in memory and the next change writes it all.
+   * Writes the whole schedule in the background once it has stood still for a moment (or has
+   * kept changing for the longest delay), so a reschedule of every reminder costs one write,
+   * not one per step. Changes made while a write is in flight wait for the next one. A failed
+   * write is dropped: the schedule stays in memory and the next change writes it all.
    */
   function persist(): void {
     unwritten = true;
-    writing ??= writeAll();
+    if (writing) return;
+    const now = Date.now();
+    firstUnwrittenAt ??= now;
+    clearTimeout(writeTimer);
+    const wait = Math.min(scheduleWriteDelay, firstUnwrittenAt + longestScheduleWriteDelay - now);
+    writeTimer = setTimeout(() => void writeNow(), Math.max(wait, 0));
   }
 
-  async function writeAll(): Promise<void> {
-    try {
-      while (unwritten) {
-        unwritten = false;
-        const notifications = [...entries.values()]
-          .map((entry) => entry.request)
-          .sort((a, b) => a.id - b.id);
-        const text = JSON.stringify({ version: scheduleVersion, notifications });
-        await store.setString(notificationScheduleKey, text).catch(() => false);
-      }
-    } finally {
+  function writeNow(): Promise<void> {
+    clearTimeout(writeTimer);
+    writeTimer = undefined;
+    firstUnwrittenAt = undefined;
+    writing ??= writeOnce().finally(() => {
       writing = undefined;
+      if (unwritten) persist();
+    });
+    return writing;
+  }
+
+  async function writeOnce(): Promise<void> {
+    unwritten = false;
+    const notifications = [...entries.values()]
+      .map((entry) => entry.request)
+      .sort((a, b) => a.id - b.id);
+    const text = JSON.stringify({ version: scheduleVersion, notifications });
+    if (text === storedText) return;
+    if (await store.setString(notificationScheduleKey, text).catch(() => false)) {
+      storedText = text;
     }
   }
 
@@ -153,7 +183,7 @@ export function createWebLocalNotifications(
     loaded,
     async whenStored() {
       await read;
-      await writing;
+      while (unwritten || writing) await (writing ?? writeNow());
     },
     permissions: host.permissions,
     async schedule(request) {
@@ -178,6 +208,8 @@ export function createWebLocalNotifications(
       disposed = true;
       clearTimeout(timer);
       timer = undefined;
+      stopWatching?.();
+      if (unwritten) void writeNow();
     },
   } satisfies WebLocalNotifications;
 }
@@ -238,7 +270,20 @@ export function notificationPermissionSide(
 
 export function browserNotificationHost(): WebNotificationHost {
   const api = typeof Notification === 'undefined' ? undefined : Notification;
-  return { show: showInBrowser, permissions: notificationPermissionSide(api) };
+  return { show: showInBrowser, permissions: notificationPermissionSide(api), watchHidden };
+}
+
+function watchHidden(hidden: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') hidden();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', hidden);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', hidden);
+  };
 }
 
 /**
