@@ -14,6 +14,7 @@ import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
+import { buildRouter } from './router';
 import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, offline support, then the root view. */
@@ -49,7 +50,12 @@ function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
   const state = createAppState(platform);
-  createRoot(container).render(<AppRoot platform={platform} state={state} />);
+  // The router is built in a task of its own, after the script's evaluation and before the
+  // first render: both are long tasks already, and each would hold the page up longer by it.
+  setTimeout(() => {
+    buildRouter();
+    createRoot(container).render(<AppRoot platform={platform} state={state} />);
+  });
 }
 
 main();
