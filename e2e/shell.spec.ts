@@ -7,7 +7,7 @@ import {
   writeStore,
 } from './fixtures/appStore';
 import { expect, test } from './fixtures/test';
-import { buildSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
+import { buildSnapshot, realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
 import {
   FocusPage,
   FullScreenPage,
@@ -39,6 +39,31 @@ test('a start shows the splash, then the shell at /today, without asking the bac
   await shell.expectSelectedTab('Today');
   expect(backendRequests).toEqual([]);
   await expectNoSeriousA11yViolations(page);
+});
+
+test("Today's text has its faces before Today is drawn: no face is first fetched after", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="today-greeting"]')) return;
+      (window as unknown as { todayDrawnAt: number }).todayDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await seedApp(page, realisticSnapshot());
+  await new ShellPage(page).waitForLoaded();
+  const { drawnAt, late } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const drawnAt = (window as unknown as { todayDrawnAt: number }).todayDrawnAt;
+    const late = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2') && entry.startTime >= drawnAt)
+      .map((entry) => entry.name.split('/').pop());
+    return { drawnAt, late };
+  });
+  expect(drawnAt).toBeGreaterThan(0);
+  expect(late).toEqual([]);
 });
 
 test('the five tabs switch at once and keep their pages', async ({ page }) => {

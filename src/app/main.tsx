@@ -15,10 +15,12 @@ import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
 import { buildRouter } from './router';
+import { loadTodayFaces } from './todayFaces';
 import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, offline support, then the root view. */
 function main(): void {
+  loadTodayFaces();
   void requestPersistentStorage();
   const store = createWebKeyValueStore();
   // The service worker caches the app on its first visit, so it opens offline afterwards.
