@@ -115,3 +115,30 @@ test('the quick actions grid follows the width of its card', async ({ page }, in
     expect(shape.aspect, `tile aspect of a card ${card} wide`).toBeCloseTo(aspect, 1);
   }
 });
+
+test('on a phone the quick actions grid has its shape from its first frame on', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the card spans the page on a phone');
+  await page.addInitScript(() => {
+    const shapes: string[] = [];
+    (window as unknown as { quickActionShapes: string[] }).quickActionShapes = shapes;
+    new MutationObserver(() => {
+      const grid = document.querySelector('section[aria-label="Quick actions"] [data-columns]');
+      const shape = grid?.getAttribute('data-columns');
+      if (shape && shape !== shapes[shapes.length - 1]) shapes.push(shape);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-columns'],
+    });
+  });
+  await page.clock.install({ time: todayNoon });
+  await seedApp(page, realisticSnapshot());
+  await new TodayPage(page).waitForLoaded();
+  const shapes = await page.evaluate(
+    () => (window as unknown as { quickActionShapes: string[] }).quickActionShapes,
+  );
+  expect(shapes).toEqual(['4']);
+});

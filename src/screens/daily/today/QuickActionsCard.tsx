@@ -5,7 +5,14 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { AppCard, argbToCss, useElementWidth, useOrvalenTheme } from '../../../controls';
+import {
+  AppCard,
+  argbToCss,
+  pagePadding,
+  useElementWidthAs,
+  useOrvalenTheme,
+  useScreenWidth,
+} from '../../../controls';
 import { useOpenHabitEditor } from '../habits/openHabitEditor';
 import { useTodayNavigation } from './todayNavigation';
 
@@ -15,11 +22,15 @@ export interface QuickActionsGridShape {
   tileAspect: number;
 }
 
-/** Two tall tiles below 220, two wide ones below 360, four from 360 on. */
+const twoTallTiles: QuickActionsGridShape = { columns: 2, tileAspect: 0.75 };
+const twoWideTiles: QuickActionsGridShape = { columns: 2, tileAspect: 2.0 };
+const fourTiles: QuickActionsGridShape = { columns: 4, tileAspect: 1.3 };
+
+/** Two tall tiles below 220, two wide ones below 360, four from 360 on (one object per shape). */
 export function quickActionsGrid(width: number): QuickActionsGridShape {
-  if (width < 220) return { columns: 2, tileAspect: 0.75 };
-  if (width < 360) return { columns: 2, tileAspect: 2.0 };
-  return { columns: 4, tileAspect: 1.3 };
+  if (width < 220) return twoTallTiles;
+  if (width < 360) return twoWideTiles;
+  return fourTiles;
 }
 
 export interface QuickActionTileProps {
@@ -76,8 +87,14 @@ export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
 export function QuickActionsCard() {
   const openEditor = useOpenHabitEditor();
   const { openFocusScreen, openRoutinesScreen, openJournalScreen } = useTodayNavigation();
-  const [measure, width] = useElementWidth<HTMLDivElement>();
-  const shape = quickActionsGrid(width);
+  // Until the card is measured it is taken to span the page, as it does on a phone: the first
+  // measurement there leaves the shape as it was, and the card is not drawn (and the page below
+  // it laid out) a second time before the first frame.
+  const screenWidth = useScreenWidth();
+  const [measure, shape] = useElementWidthAs<HTMLDivElement, QuickActionsGridShape>(
+    quickActionsGrid,
+    screenWidth - 2 * pagePadding(screenWidth).horizontal,
+  );
   const tiles: QuickActionTileProps[] = [
     { icon: <AddCircleOutlineRounded />, label: 'Add Habit', onTap: () => openEditor() },
     { icon: <TimerOutlined />, label: 'Focus Timer', onTap: openFocusScreen },
