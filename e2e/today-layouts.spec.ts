@@ -142,3 +142,25 @@ test('on a phone the quick actions grid has its shape from its first frame on', 
   );
   expect(shapes).toEqual(['4']);
 });
+
+test('in the wide layout the quick actions, two to a row in the side column, show their whole labels', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'the side column of the wide layout');
+  await page.clock.install({ time: todayNoon });
+  await seedApp(page, realisticSnapshot());
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  expect(await today.layout()).toBe('wide');
+  const tiles = page.getByRole('region', { name: 'Quick actions' }).getByRole('button');
+  await expect(tiles).toHaveCount(4);
+  for (const tile of await tiles.all()) {
+    const fits = await tile.evaluate((button) => {
+      const label = button.querySelector('span:last-of-type')!;
+      const tileBox = button.getBoundingClientRect();
+      const labelBox = label.getBoundingClientRect();
+      return label.scrollHeight <= label.clientHeight + 1 && labelBox.bottom <= tileBox.bottom;
+    });
+    expect(fits, await tile.innerText()).toBe(true);
+  }
+});

@@ -46,7 +46,8 @@ export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
       onClick={onTap}
       sx={{
         width: '100%',
-        height: '100%',
+        // At least the slot's height: a label that needs more makes the tile (and its slot) taller.
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
