@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { argbToCss } from './colors';
+import type { Curve } from './curves';
 import { clampProgress } from './ProgressRing';
 import { useOrvalenTheme } from './palette';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ProgressBarProps {
   /** 0..1, what the bar announces. */
@@ -53,4 +55,19 @@ export function ProgressBar({
       />
     </Box>
   );
+}
+
+export interface AnimatedProgressBarProps extends Omit<ProgressBarProps, 'drawnValue'> {
+  durationMs: number;
+  curve: Curve;
+}
+
+/**
+ * A `ProgressBar` whose fill moves to its value over `durationMs` (from empty when first shown)
+ * while it announces the value itself; only the bar redraws on each frame of the move, not the
+ * card around it.
+ */
+export function AnimatedProgressBar({ durationMs, curve, ...bar }: AnimatedProgressBarProps) {
+  const drawnValue = useAnimatedValue(bar.value, durationMs, curve);
+  return <ProgressBar {...bar} drawnValue={drawnValue} />;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/renderInTheme';
 import { AmbientBackground, ambientPositions } from './AmbientBackground';
 import { PressScale } from './PressScale';
+import { AnimatedProgressBar } from './ProgressBar';
 import { ProgressRing } from './ProgressRing';
 
 beforeEach(() => {
@@ -58,6 +59,32 @@ describe('ProgressRing', () => {
     const sweep = Number(arc(container)!.getAttribute('data-sweep'));
     expect(sweep).toBeGreaterThan(Math.PI);
     expect(sweep).toBeLessThan(2 * Math.PI);
+  });
+});
+
+describe('AnimatedProgressBar', () => {
+  const linear = (t: number) => t;
+
+  it('announces its value at once while the fill moves there from empty', () => {
+    const { container } = renderInTheme(
+      <AnimatedProgressBar
+        value={0.6}
+        durationMs={500}
+        curve={linear}
+        color={0xff10b981}
+        label="Bar"
+      />,
+    );
+    const bar = screen.getByRole('progressbar', { name: 'Bar' });
+    const fill = () =>
+      parseFloat(getComputedStyle(container.querySelector('[data-part="fill"]')!).width);
+    expect(bar).toHaveAttribute('aria-valuenow', '60');
+    advance(250);
+    expect(fill()).toBeGreaterThan(0);
+    expect(fill()).toBeLessThan(60);
+    expect(bar).toHaveAttribute('aria-valuenow', '60');
+    advance(300);
+    expect(fill()).toBeCloseTo(60, 5);
   });
 });
 

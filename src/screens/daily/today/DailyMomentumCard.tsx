@@ -11,10 +11,9 @@ import {
   ProgressRing,
   shieldSky,
   streakOrange,
-  useAnimatedValue,
   useOrvalenTheme,
   xpAmber,
-  ProgressBar,
+  AnimatedProgressBar,
 } from '../../../controls';
 import { roundHalfAwayFromZero, sameFields, useAppSelector, type AppState } from '../../../state';
 
@@ -40,12 +39,6 @@ function momentumFigures(state: AppState) {
     level: state.currentLevel(),
     xp: state.totalXp(),
   };
-}
-
-/** The bar on its way to the ratio: only the bar redraws on each frame of its animation. */
-function MomentumBar({ ratio, color }: { ratio: number; color: number }) {
-  const bar = useAnimatedValue(ratio, 700, easeOutCubic);
-  return <ProgressBar value={bar} color={color} label="Daily progress" />;
 }
 
 /** How many of today's habits are done, as a ring, a bar and a sentence, with four figures. */
@@ -94,7 +87,13 @@ export function DailyMomentumCard() {
         />
       </Box>
       <Box sx={{ mt: '12px' }}>
-        <MomentumBar ratio={ratio} color={color} />
+        <AnimatedProgressBar
+          value={ratio}
+          durationMs={700}
+          curve={easeOutCubic}
+          color={color}
+          label="Daily progress"
+        />
       </Box>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px' }}>
         <AppChip leading="🔥" label={`${streakDays}d streak`} color={chipColor(streakOrange)} />

@@ -6,12 +6,11 @@ import {
   blend,
   emphasizedEase,
   streakOrange,
-  useAnimatedValue,
   useLegibleColor,
   useOrvalenTheme,
   withOpacity,
   xpAmber,
-  ProgressBar,
+  AnimatedProgressBar,
 } from '../../../controls';
 import { useAppSelector } from '../../../state';
 import { sharedLevel } from '../analytics/progressFigures';
@@ -23,7 +22,6 @@ export function LevelProgressCard() {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const { xp, level, progress } = useAppSelector(sharedLevel, samePlainData);
-  const shown = useAnimatedValue(progress, 500, emphasizedEase);
   const texts = levelCardTexts(xp, level);
   const surface = theme.isDark ? 0xff111827 : 0xffffffff;
   const card = blend(xpAmber, theme.isDark ? 12 : 8, surface);
@@ -80,9 +78,10 @@ export function LevelProgressCard() {
           </Typography>
         </Box>
         <Box sx={{ mt: '8px' }}>
-          <ProgressBar
+          <AnimatedProgressBar
             value={progress}
-            drawnValue={shown}
+            durationMs={500}
+            curve={emphasizedEase}
             color={xpAmber}
             trackColor={argbToCss(neutral)}
             label={texts.nextLevel}
