@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AfterFirstPaint } from '../../../controls/AfterFirstPaint';
+import { AfterFirstPaint } from '../../../controls';
 import { useAppStateOnce } from '../../../state';
 import { MakerAttribution } from '../shell/MakerAttribution';
 import { HabitHeatmap } from '../../review/analytics/heatmap/HabitHeatmap';
