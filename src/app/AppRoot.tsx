@@ -15,7 +15,7 @@ import {
   type AppEnvironment,
   type AppPlatform,
 } from '../state';
-import { afterNextPaint } from './pageLifecycle';
+import { afterNextPaint, nextTask } from './pageLifecycle';
 import { buildRouter } from './router';
 import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
@@ -43,7 +43,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup(nextPaint);
+  void state.loadAtStartup({ nextPaint, nextTask });
   return state;
 }
 

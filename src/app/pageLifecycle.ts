@@ -13,6 +13,11 @@ function inNextTask(run: () => void): void {
   channel.port2.postMessage(undefined);
 }
 
+/** Resolves in a task of its own after the current one, ahead of any timer. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
 /** The runs waiting for the next frame, one observer for all of them. */
 let waitingForFrame: Array<() => void> | undefined;
 /** How long a visible page may go without drawing before the waiting runs anyway. */

@@ -48,7 +48,7 @@ import {
   type StoredSnapshot,
   type WriteOutcome,
 } from './SnapshotStorage';
-import { loadAtStartup } from './startup';
+import { loadAtStartup, type StartupPacing } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
 import * as timerEngine from './timerEngine';
 
@@ -331,10 +331,11 @@ export class AppState implements rules.RecordView {
 
   /**
    * Reads the stored state once at start-up; falls back to empty records on any failure. With
-   * `yieldToPage`, the reminders are rescheduled after the first screen, in slices.
+   * `pacing`, the load runs in several tasks and the reminders are rescheduled after the first
+   * screen, in slices.
    */
-  loadAtStartup(yieldToPage?: () => Promise<void>): Promise<void> {
-    return loadAtStartup(this, yieldToPage);
+  loadAtStartup(pacing?: StartupPacing): Promise<void> {
+    return loadAtStartup(this, pacing);
   }
 
   // ---- lookups -------------------------------------------------------------------------

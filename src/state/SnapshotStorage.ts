@@ -139,9 +139,10 @@ export class SnapshotStorage {
   /**
    * The stored snapshot from the primary key, else from the backup, which is then copied back
    * with the unreadable primary kept aside. Never fails: a copy-back that cannot be stored
-   * still gives the backup, and a store that cannot be read counts as unreadable.
+   * still gives the backup, and a store that cannot be read counts as unreadable. With
+   * `pause`, each text is parsed in a task of its own rather than in the one that read it.
    */
-  async readStored(): Promise<StoredSnapshot> {
+  async readStored(pause?: () => Promise<void>): Promise<StoredSnapshot> {
     let primaryText: string | undefined;
     let backupText: string | undefined;
     let revision: string | undefined;
@@ -150,6 +151,7 @@ export class SnapshotStorage {
     } catch {
       return { status: 'unreadable', revision, primaryText, backupText };
     }
+    await pause?.();
     const primary = decodeSnapshot(primaryText);
     if (primary && primaryText) {
       return { status: 'loaded', snapshot: primary, text: primaryText, revision, aside: [] };
@@ -160,6 +162,7 @@ export class SnapshotStorage {
     } catch {
       return { status: 'unreadable', revision, primaryText, backupText };
     }
+    await pause?.();
     const backup = decodeSnapshot(backupText);
     if (!backup || !backupText) {
       return primaryText || backupText

@@ -329,7 +329,10 @@ describe('the start-up reschedule paced by the page', () => {
     const facility = createMemoryLocalNotifications();
     const state = new AppState({ store, notifications: facility });
     const turns: number[] = [];
-    await state.loadAtStartup(async () => void turns.push(facility.calls.length));
+    await state.loadAtStartup({
+      nextPaint: async () => void turns.push(facility.calls.length),
+      nextTask: async () => undefined,
+    });
     expect(turns).toEqual([0]);
     expect(facility.calls.map(brief).filter((call) => 'schedule' in call)).toEqual(
       [1, 3].map((weekday) => expect.objectContaining({ schedule: reminderId('h1', weekday) })),

@@ -93,4 +93,32 @@ describe('pages sharing one store', () => {
     const saved = JSON.parse(String(store.values.get(snapshotKey))) as { sessions: unknown[] };
     expect(saved.sessions).toHaveLength(1);
   });
+  it('keep a write that another page makes while one page is still loading in turns', async () => {
+    const store = createMemoryKeyValueStore();
+    const channels = createMemoryTabChannels();
+    const first = new AppState({ store, tabs: channels.open() });
+    await first.loadAtStartup();
+    await first.addHabit(newHabit('early', 'Early', { createdAt: 1, updatedAt: 1 }));
+    await first.whenSaved();
+    const second = new AppState({ store, tabs: channels.open() });
+    let turns = 0;
+    // The other page saves (and announces) between the read and the parse, and again between
+    // the conversion and the takeover.
+    const nextTask = async () => {
+      turns++;
+      if (turns > 3) return;
+      await first.addHabit(newHabit(`late${turns}`, 'Late', { createdAt: 2, updatedAt: 2 }));
+      await first.whenSaved();
+    };
+    await second.loadAtStartup({ nextPaint: async () => undefined, nextTask });
+    await second.whenSaved();
+    const all = ['early', 'late1', 'late2', 'late3'];
+    await vi.waitFor(() => {
+      expect(ids(second.habits)).toEqual(all);
+      expect(ids(first.habits)).toEqual(all);
+    });
+    await Promise.all([first.whenSaved(), second.whenSaved()]);
+    const stored = JSON.parse(String(store.values.get(snapshotKey))) as { habits: Habit[] };
+    expect(ids(stored.habits)).toEqual(all);
+  });
 });

@@ -42,10 +42,10 @@ describe('loadAtStartup', () => {
       initial: { [snapshotKey]: '{"habits":[', [snapshotBackupKey]: backup },
     });
     const primaryWhenApplied: unknown[] = [];
-    const apply = h.state.applySnapshot.bind(h.state);
-    vi.spyOn(h.state, 'applySnapshot').mockImplementation((map) => {
+    const apply = h.state.replaceRecords.bind(h.state);
+    vi.spyOn(h.state, 'replaceRecords').mockImplementation((fields) => {
       primaryWhenApplied.push(h.store.values.get(snapshotKey));
-      apply(map);
+      apply(fields);
     });
     await h.state.loadAtStartup();
     expect(primaryWhenApplied).toEqual([backup]);
@@ -94,15 +94,18 @@ describe('loadAtStartup', () => {
     const h = createHarness({
       initial: { [snapshotKey]: text({ habits: [], availableShields: 1 }) },
     });
-    vi.spyOn(h.state, 'applySnapshot').mockImplementation(() => {
-      h.state.replaceRecords({
-        habits: [newHabit('h1', 'Half loaded')],
-        profile: { ...h.state.profile, id: 'someone' },
-        settings: { ...h.state.settings, accentColor: 0xff112233 },
-        availableShields: 1,
-      });
-      throw new Error('broken record');
-    });
+    const apply = h.state.replaceRecords.bind(h.state);
+    vi.spyOn(h.state, 'replaceRecords')
+      .mockImplementationOnce(() => {
+        apply({
+          habits: [newHabit('h1', 'Half loaded')],
+          profile: { ...h.state.profile, id: 'someone' },
+          settings: { ...h.state.settings, accentColor: 0xff112233 },
+          availableShields: 1,
+        });
+        throw new Error('broken record');
+      })
+      .mockImplementation(apply);
     await h.state.loadAtStartup();
     expect(h.state).toMatchObject({ isLoaded: true, habits: [], profile: guestProfile() });
     expect(h.state.settings.accentColor).toBe(0xff112233);

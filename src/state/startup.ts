@@ -1,7 +1,15 @@
-import { nowMillis } from '../models';
+import { nowMillis, type JsonObject } from '../models';
 import type { AppState } from './AppState';
-import { emptyRecords, restampSnapshotText } from './snapshot';
+import { emptyRecords, readSnapshot, restampSnapshotText, type PersistedFields } from './snapshot';
 import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './SnapshotStorage';
+
+/** How a start-up load gives the page its turns; the app passes both, tests may pass none. */
+export interface StartupPacing {
+  /** Resolves once the next frame is drawn. */
+  nextPaint(): Promise<void>;
+  /** Resolves in a task of its own, soon after the current one. */
+  nextTask(): Promise<void>;
+}
 
 /**
  * Reads the stored state once at start-up and falls back to empty records on any failure.
@@ -10,25 +18,27 @@ import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './S
  * no copy can be read, the state starts empty and saves nothing until the user chooses to
  * start empty (`AppState.startEmpty`), so the stored copies are never overwritten unasked.
  *
- * With `yieldToPage` (the app passes its wait for the next painted frame), the reminders are
- * rescheduled after the first screen is drawn and in short slices, so that the start does not
- * hold up the page.
+ * With `pacing`, the stored text is read, parsed, converted to records and indexed in tasks of
+ * their own (at the size limit each is a few frames' work), and the reminders are rescheduled
+ * after the first screen is drawn and in short slices, so that the start does not hold up the
+ * page.
  */
-export async function loadAtStartup(
-  state: AppState,
-  yieldToPage?: () => Promise<void>,
-): Promise<void> {
+export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Promise<void> {
   let loadedText: string | undefined;
   let unreadable = false;
   // Read beside the snapshot rather than after it: a second wait on the store is time the
   // first screen waits too.
   const onboardingTimes = readOnboardingTimes(state);
   try {
-    const stored = await state.storage.readStored();
+    const stored = await state.storage.readStored(pacing?.nextTask);
+    const fields =
+      stored.status === 'loaded' ? await readPaced(stored.snapshot, pacing?.nextTask) : undefined;
+    // The revision and the records it stands for are taken over in one step: a write by
+    // another page, heard between the two, would otherwise be read in and then undone.
     state.adoptStored(stored);
     unreadable = stored.status === 'unreadable';
-    if (stored.status === 'loaded') {
-      state.applySnapshot(stored.snapshot);
+    if (stored.status === 'loaded' && fields) {
+      state.replaceRecords(fields);
       loadedText = stored.text;
     }
     const timer = state.activeTimer;
@@ -44,15 +54,26 @@ export async function loadAtStartup(
   state.isLoaded = true;
   state.notifyWatchers();
   if (!unreadable) await saveLoadedState(state, loadedText);
-  if (!yieldToPage) {
+  if (!pacing) {
     await state.notifications.rescheduleAll(state.habits, state.settings);
     return;
   }
-  await yieldToPage();
+  await pacing.nextPaint();
   await state.notifications.rescheduleAllPaced(
     () => ({ habits: state.habits, settings: state.settings }),
-    slicedPause(yieldToPage),
+    slicedPause(pacing.nextPaint),
   );
+}
+
+/** The records of a parsed snapshot, converted in a task of their own when `pause` is given. */
+async function readPaced(
+  snapshot: JsonObject,
+  pause: (() => Promise<void>) | undefined,
+): Promise<PersistedFields> {
+  await pause?.();
+  const fields = readSnapshot(snapshot);
+  await pause?.();
+  return fields;
 }
 
 /** Longest stretch of deferred work between two turns of the page, in milliseconds. */

@@ -242,18 +242,18 @@ describe('rescheduleAll', () => {
 });
 
 describe('rescheduleAllPaced', () => {
-  it('pauses before each habit and schedules what a change during a pause made', async () => {
+  it('pauses once the zone is known and before each habit, and schedules what a change during a pause made', async () => {
     const { service, calls } = setup();
     let habits: Habit[] = [readingHabit(), newHabit('h2', 'Walk', { weekdays: [5] })];
     const settings = defaultSettings();
     const pause = vi.fn(async () => {
       // Before the second habit's turn, the user gives it a reminder.
-      if (pause.mock.calls.length === 2) {
+      if (pause.mock.calls.length === 3) {
         habits = [habits[0], { ...habits[1], reminderEnabled: true, reminderTime: '07:00' }];
       }
     });
     await service.rescheduleAllPaced(() => ({ habits, settings }), pause);
-    expect(pause).toHaveBeenCalledTimes(2);
+    expect(pause).toHaveBeenCalledTimes(3);
     expect(calls().slice(-8)).toEqual([
       ...cancelsOf('h2'),
       expect.objectContaining({ schedule: reminderId('h2', 5), when: local(2026, 3, 6, 7, 0) }),

@@ -94,6 +94,12 @@ export class NotificationService {
     pause?: () => Promise<void>,
   ): Promise<void> {
     return quietly(async () => {
+      if (pause) {
+        // The device's zone first, in a step of its own: resolving it builds the engine's
+        // first date formatter, which takes longer than any one habit's reminders.
+        localZone();
+        await pause();
+      }
       const { settings } = read();
       await this.scheduleDailyReview(
         settings.dailyReminderEnabled,
