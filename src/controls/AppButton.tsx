@@ -124,7 +124,6 @@ export function AppButton({
         backgroundColor: look.fill,
         color: look.foreground,
         border: look.border ?? 'none',
-        fontFamily: 'inherit',
         lineHeight: 1.3,
         letterSpacing: 0.1,
         transition: `background-color 150ms ${emphasizedEaseCss}, opacity 150ms linear`,

@@ -55,7 +55,6 @@ export function AttributionFooter({
             alignItems: 'center',
             padding: '3px 6px',
             borderRadius: '4px',
-            fontFamily: 'inherit',
             lineHeight: 1.3,
             '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
           }}

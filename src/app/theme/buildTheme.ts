@@ -72,6 +72,8 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
             // Theme changes animate over 200 ms.
             transition: 'background-color 200ms linear, color 200ms linear',
           },
+          // Controls take the page's face, not the browser's own for form controls.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
         },
       },
       MuiAppBar: {

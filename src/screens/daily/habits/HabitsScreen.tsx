@@ -179,7 +179,6 @@ export function HabitsScreen() {
               minHeight: minTouchSize,
               p: '10px 4px',
               borderRadius: '10px',
-              fontFamily: 'inherit',
               color: argbToCss(theme.muted),
               '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
             }}

@@ -107,7 +107,6 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
                 border: `1px solid ${argbToCss(theme.cardBorder)}`,
                 backgroundColor: argbToCss(theme.cardSurface),
                 color: argbToCss(theme.ink),
-                fontFamily: 'inherit',
                 transition: `border-color 150ms ${emphasizedEaseCss}`,
                 '&:hover': { borderColor: argbToCss(template.colorValue, 60) },
                 '&.Mui-focusVisible': {

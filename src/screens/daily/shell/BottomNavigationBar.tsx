@@ -48,7 +48,6 @@ export function BottomNavigationBar({
               alignItems: 'center',
               justifyContent: 'center',
               gap: '4px',
-              fontFamily: 'inherit',
               color: selected ? primary : unselected,
               '&.Mui-focusVisible .indicator': { outline: `2px solid ${primary}` },
             }}

@@ -85,7 +85,6 @@ export function SideNavigationPanel({
                     flexDirection: 'column',
                     alignItems: 'center',
                     gap: '4px',
-                    fontFamily: 'inherit',
                     color: selected ? primary : muted,
                     backgroundColor: selected ? argbToCss(theme.scheme.primary, 15) : 'transparent',
                     transition: 'background-color 150ms linear, color 150ms linear',
@@ -123,7 +122,6 @@ export function SideNavigationPanel({
             px: '6px',
             py: '2px',
             borderRadius: '4px',
-            fontFamily: 'inherit',
             '&.Mui-focusVisible': { outline: `2px solid ${primary}` },
           }}
         >

@@ -139,7 +139,6 @@ export function ReflectionLinkTile({ icon, title, value, onTap }: ReflectionLink
         padding: '10px 12px',
         borderRadius: '12px',
         textAlign: 'left',
-        fontFamily: 'inherit',
         backgroundColor: argbToCss(theme.tonalFill, theme.isDark ? 35 : 50),
         '& > svg': { color: argbToCss(theme.scheme.primary), fontSize: 20, flexShrink: 0 },
         '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },

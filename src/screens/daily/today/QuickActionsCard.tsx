@@ -58,7 +58,6 @@ export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
         border: `1px solid ${argbToCss(theme.cardBorder)}`,
         backgroundColor: theme.isDark ? argbToCss(0xff151e2e) : '#FFFFFF',
         color: argbToCss(theme.scheme.primary),
-        fontFamily: 'inherit',
         '& svg': { fontSize: 20 },
         '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
       }}

@@ -67,7 +67,6 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
                 border: `1px solid ${selected ? argbToCss(primary, 50) : 'transparent'}`,
                 backgroundColor: selected ? argbToCss(primary, 16) : 'transparent',
                 transition: `background-color ${rowChange}, border-color ${rowChange}`,
-                fontFamily: 'inherit',
                 textAlign: 'left',
                 '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
               }}
@@ -128,7 +127,6 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
           padding: '6px 8px',
           borderRadius: '10px',
           color: argbToCss(primary),
-          fontFamily: 'inherit',
           '& svg': { fontSize: 18 },
           '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
         }}

@@ -89,7 +89,6 @@ export function StreakShieldCard({ state }: { state: AppState }) {
             // The label takes the readable shade; the border keeps the sky blue itself.
             border: `1px solid ${argbToCss(shieldSky, 50)}`,
             color: argbToCss(sky),
-            fontFamily: 'inherit',
             fontWeight: 600,
             '& svg': { fontSize: 14 },
             '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(sky)}` },

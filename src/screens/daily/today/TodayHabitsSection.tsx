@@ -219,7 +219,6 @@ function ZenPill({ onTap }: { onTap: () => void }) {
           borderRadius: '999px',
           border: `1px solid ${argbToCss(theme.cardBorder)}`,
           color: argbToCss(theme.ink),
-          fontFamily: 'inherit',
           '& svg': { fontSize: 16, color: argbToCss(theme.scheme.primary) },
           '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
         }}

@@ -66,7 +66,6 @@ export function TodayHeader() {
           borderRadius: '999px',
           border: `1px solid ${argbToCss(theme.cardBorder)}`,
           backgroundColor: argbToCss(theme.cardSurface),
-          fontFamily: 'inherit',
           color: argbToCss(theme.ink),
           '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
         }}

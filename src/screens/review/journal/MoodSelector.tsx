@@ -72,7 +72,6 @@ function MoodOptionButton({
           : `1px solid ${argbToCss(theme.cardBorder)}`,
         boxShadow: selected ? `0 2px 10px ${argbToCss(option.color, 20)}` : 'none',
         transition: changes,
-        fontFamily: 'inherit',
         '&.Mui-focusVisible': {
           outline: `2px solid ${argbToCss(theme.scheme.primary)}`,
           outlineOffset: 2,

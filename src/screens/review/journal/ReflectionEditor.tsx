@@ -109,7 +109,6 @@ export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorPro
               my: '-8px',
               px: '2px',
               borderRadius: '10px',
-              fontFamily: 'inherit',
               '&.Mui-focusVisible': { outline: `2px solid ${primary}` },
             }}
           >

@@ -156,7 +156,6 @@ function RoutineHabitRow({
         gap: '12px',
         px: '6px',
         borderRadius: '10px',
-        fontFamily: 'inherit',
         textAlign: 'left',
         '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
       }}

@@ -74,7 +74,6 @@ export function AboutCard() {
                 gap: '4px',
                 borderRadius: '6px',
                 color: primary,
-                fontFamily: 'inherit',
                 fontSize: 'inherit',
                 fontWeight: 600,
               }}
