@@ -3,7 +3,8 @@ import { argbToCss, controlPalette, type Brightness, type OrvalenTheme } from '.
 import { buildColorScheme, hintColor } from './colorScheme';
 import { buildScreenTextStyles, buildTextTheme } from './textTheme';
 
-const fontFamily = '"Roboto", system-ui, -apple-system, "Segoe UI", sans-serif';
+/** The app's text face and the faces that stand in for the glyphs it lacks. */
+export const fontFamily = '"Roboto", system-ui, -apple-system, "Segoe UI", sans-serif';
 
 /** The app's light or dark theme, its colour scheme seeded from the accent colour (32-bit ARGB). */
 export function buildTheme(brightness: Brightness, accent: number): Theme {
