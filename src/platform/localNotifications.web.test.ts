@@ -295,6 +295,8 @@ describe('the web notification schedule', () => {
       facility.schedule(request(id, at('2026-03-04 09:00')));
     const writesOf = (store: MemoryKeyValueStore) =>
       store.writes.filter(([key]) => key === notificationScheduleKey).length;
+    // A timed write stores in a task of its own, which the faked clock runs a millisecond on.
+    const storeTurn = () => advance(1);
 
     it('a burst of changes once, after the schedule has stood still', async () => {
       const { store, facility, storedWhen } = await start();
@@ -304,6 +306,7 @@ describe('the web notification schedule', () => {
       }
       expect(writesOf(store)).toBe(0);
       await advance(50);
+      await storeTurn();
       expect(writesOf(store)).toBe(1);
       expect(await storedWhen()).toHaveLength(5);
       expect(writesOf(store)).toBe(1);
@@ -316,6 +319,7 @@ describe('the web notification schedule', () => {
         await schedule(facility, id);
         await advance(100);
       }
+      await storeTurn();
       expect(writesOf(store)).toBe(1);
     });
 
@@ -348,6 +352,21 @@ describe('the web notification schedule', () => {
       await flush();
       expect(writesOf(store)).toBe(2);
       expect(stop).toHaveBeenCalled();
+    });
+
+    it('at once when the page is hidden while a timed write waits for its turn', async () => {
+      let hide = () => undefined as void;
+      const { store, facility } = await start(createMemoryKeyValueStore(), (hidden) => {
+        hide = hidden;
+        return () => undefined;
+      });
+      await schedule(facility, 1);
+      // The delay ends: the schedule is encoded and its store write waits for a turn.
+      await vi.advanceTimersToNextTimerAsync();
+      expect(writesOf(store)).toBe(0);
+      hide();
+      await flush();
+      expect(writesOf(store)).toBe(1);
     });
   });
 

@@ -68,6 +68,8 @@ export function createWebLocalNotifications(
   let unwritten = false;
   let writeTimer: ReturnType<typeof setTimeout> | undefined;
   let firstUnwrittenAt: number | undefined;
+  /** Ends a timed write's wait between its encoding and its store write. */
+  let hurry: (() => void) | undefined;
   /** The text the store holds, as read or last written; an equal text is not written again. */
   let storedText: string | undefined;
 
@@ -78,6 +80,7 @@ export function createWebLocalNotifications(
   // A page that is going away writes what it has at once.
   const stopWatching = host.watchHidden?.(() => {
     if (unwritten) void writeNow();
+    hurry?.();
   });
 
   async function readStored(): Promise<void> {
@@ -105,27 +108,37 @@ export function createWebLocalNotifications(
     firstUnwrittenAt ??= now;
     clearTimeout(writeTimer);
     const wait = Math.min(scheduleWriteDelay, firstUnwrittenAt + longestScheduleWriteDelay - now);
-    writeTimer = setTimeout(() => void writeNow(), Math.max(wait, 0));
+    writeTimer = setTimeout(() => void writeNow(true), Math.max(wait, 0));
   }
 
-  function writeNow(): Promise<void> {
+  /** Writes what is unwritten; a timed write (`paced`) gives the page a turn before storing. */
+  function writeNow(paced = false): Promise<void> {
     clearTimeout(writeTimer);
     writeTimer = undefined;
     firstUnwrittenAt = undefined;
-    writing ??= writeOnce().finally(() => {
+    writing ??= writeOnce(paced).finally(() => {
       writing = undefined;
       if (unwritten) persist();
     });
     return writing;
   }
 
-  async function writeOnce(): Promise<void> {
+  async function writeOnce(paced: boolean): Promise<void> {
     unwritten = false;
     const notifications = [...entries.values()]
       .map((entry) => entry.request)
       .sort((a, b) => a.id - b.id);
     const text = JSON.stringify({ version: scheduleVersion, notifications });
     if (text === storedText) return;
+    // Encoding and storing a long schedule each take a few frames' time, so a timed write
+    // stores in a task of its own; a page going away, or a disposal, ends the wait at once.
+    if (paced && !disposed) {
+      await new Promise<void>((resolve) => {
+        hurry = resolve;
+        setTimeout(resolve, 0);
+      });
+      hurry = undefined;
+    }
     if (await store.setString(notificationScheduleKey, text).catch(() => false)) {
       storedText = text;
     }
@@ -210,6 +223,7 @@ export function createWebLocalNotifications(
       timer = undefined;
       stopWatching?.();
       if (unwritten) void writeNow();
+      hurry?.();
     },
   } satisfies WebLocalNotifications;
 }
