@@ -67,12 +67,15 @@ export function snapshotOf(fields: Readonly<PersistedFields>, now: number): Json
   };
 }
 
-/** The persisted fields of a snapshot object, each through its lenient reader. */
-export function readSnapshot(map: JsonObject): PersistedFields {
+/**
+ * The persisted fields of a snapshot object, each through its lenient reader; `entries`, when
+ * given, are the snapshot's entries already read (`readEntries`), in slices.
+ */
+export function readSnapshot(map: JsonObject, entries?: HabitEntry[]): PersistedFields {
   const shields = map.availableShields;
   return {
     habits: readRecordList(map.habits, habitFromJson),
-    entries: readRecordList(map.entries, habitEntryFromJson),
+    entries: entries ?? readEntries(map.entries),
     sessions: readRecordList(map.sessions, focusSessionFromJson),
     routines: readRecordList(map.routines, routineFromJson),
     activeTimer: isJsonObject(map.activeTimer) ? activeTimerFromJson(map.activeTimer) : null,
@@ -85,6 +88,11 @@ export function readSnapshot(map: JsonObject): PersistedFields {
     availableShields:
       typeof shields === 'number' && Number.isInteger(shields) ? clampInt(shields, 0, 5) : 3,
   };
+}
+
+/** The entries of a snapshot's list (or of a slice of it), through their lenient reader. */
+export function readEntries(list: unknown): HabitEntry[] {
+  return readRecordList(list, habitEntryFromJson);
 }
 
 /** The five record lists empty, no timer and the guest profile (a cleared or failed state). */

@@ -146,6 +146,34 @@ describe('loadAtStartup', () => {
     ]);
   });
 
+  it('reads the same records in turns as in one go, entries in slices and in order', async () => {
+    const entries: unknown[] = Array.from({ length: 16_003 }, (_, i) => ({
+      habitId: `h${i % 7}`,
+      dateKey: `2026-01-${String(1 + (i % 28)).padStart(2, '0')}`,
+      completed: i % 2 === 0,
+      updatedAt: i,
+    }));
+    // Items that are no record are dropped wherever they stand.
+    entries.splice(8_000, 0, 'no record');
+    entries.push(null);
+    const initial = { [snapshotKey]: text({ habits: [{ id: 'h1', title: 'Read' }], entries }) };
+    const inOneGo = createHarness({ initial });
+    await inOneGo.state.loadAtStartup();
+    const inTurns = createHarness({ initial });
+    let turns = 0;
+    await inTurns.state.loadAtStartup({
+      nextPaint: async () => undefined,
+      nextTask: async () => void turns++,
+    });
+    expect(turns).toBeGreaterThan(4);
+    expect(inTurns.state.entries).toHaveLength(16_003);
+    expect(inTurns.state.entries).toEqual(inOneGo.state.entries);
+    expect(inTurns.state.entries.map((entry) => entry.updatedAt)).toEqual(
+      Array.from({ length: 16_003 }, (_, i) => i),
+    );
+    expect(inTurns.state.findEntry('h3', '2026-01-04')).toBeDefined();
+  });
+
   it('rewrites an unchanged snapshot with fresh times and keeps the loaded text as the backup', async () => {
     const first = createHarness({ now: localTime(2026, 1, 7, 8) });
     await first.start();

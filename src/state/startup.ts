@@ -1,6 +1,12 @@
-import { nowMillis, type JsonObject } from '../models';
+import { nowMillis, type HabitEntry, type JsonObject } from '../models';
 import type { AppState } from './AppState';
-import { emptyRecords, readSnapshot, restampSnapshotText, type PersistedFields } from './snapshot';
+import {
+  emptyRecords,
+  readEntries,
+  readSnapshot,
+  restampSnapshotText,
+  type PersistedFields,
+} from './snapshot';
 import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './SnapshotStorage';
 
 /** How a start-up load gives the page its turns; the app passes both, tests may pass none. */
@@ -51,6 +57,8 @@ export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Pr
     state.replaceRecords(emptyRecords());
     loadedText = undefined;
   }
+  // The records' indexes were built with them; the screens' first reading of them is a task on.
+  await pacing?.nextTask();
   state.isLoaded = true;
   state.notifyWatchers();
   if (!unreadable) await saveLoadedState(state, loadedText);
@@ -65,14 +73,32 @@ export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Pr
   );
 }
 
-/** The records of a parsed snapshot, converted in a task of their own when `pause` is given. */
+/** Entries converted in one go between two turns of the page: a few milliseconds' work. */
+const entriesPerSlice = 8_000;
+
+/**
+ * The records of a parsed snapshot; with `pause`, converted in tasks of their own, the entries
+ * (most of a large store) a slice at a time.
+ */
 async function readPaced(
   snapshot: JsonObject,
   pause: (() => Promise<void>) | undefined,
 ): Promise<PersistedFields> {
-  await pause?.();
-  const fields = readSnapshot(snapshot);
-  await pause?.();
+  if (!pause) return readSnapshot(snapshot);
+  const list = snapshot.entries;
+  let entries: HabitEntry[] | undefined;
+  if (Array.isArray(list)) {
+    entries = [];
+    for (let start = 0; start < list.length; start += entriesPerSlice) {
+      await pause();
+      for (const entry of readEntries(list.slice(start, start + entriesPerSlice))) {
+        entries.push(entry);
+      }
+    }
+  }
+  await pause();
+  const fields = readSnapshot(snapshot, entries);
+  await pause();
   return fields;
 }
 
