@@ -3,6 +3,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
@@ -56,7 +57,10 @@ function launchApp(platform: AppPlatformServices): void {
   // first render: both are long tasks already, and each would hold the page up longer by it.
   setTimeout(() => {
     buildRouter();
-    createRoot(container).render(<AppRoot platform={platform} state={state} />);
+    const root = createRoot(container);
+    // A transition: React draws the shell and its splash in short slices while the page's own
+    // splash stays on screen, not in one task that holds up the page until it is done.
+    startTransition(() => root.render(<AppRoot platform={platform} state={state} />));
   });
 }
 

@@ -149,11 +149,14 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
 /**
  * The splash until loaded; then the content fades in over it (250 ms) and the splash goes. The
  * content's first render is a transition: React draws the screen in short slices behind the
- * splash rather than in one task that holds up every frame and tap until it is done.
+ * splash rather than in one task that holds up every frame and tap until it is done. The shell
+ * mounts once, at the start, and starts from the splash even when the load was quicker than its
+ * own first render (which is itself drawn in slices): the page's own splash then always gives
+ * way to the screen in the same fade.
  */
 function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNode }) {
-  const [contentShown, setContentShown] = useState(loaded);
-  const [splashShown, setSplashShown] = useState(!loaded);
+  const [contentShown, setContentShown] = useState(false);
+  const [splashShown, setSplashShown] = useState(true);
   useEffect(() => {
     if (loaded && !contentShown) startTransition(() => setContentShown(true));
   }, [loaded, contentShown]);
