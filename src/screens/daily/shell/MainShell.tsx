@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { keyframes } from '@mui/material/styles';
-import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import {
   argbToCss,
   emphasizedEaseCss,
@@ -51,7 +59,11 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
   const [scrolledBranches, setScrolledBranches] = useState<readonly boolean[]>([]);
   const scrolledUnder = scrolledBranches[navigationShell.currentIndex] === true;
 
-  useStartupCheck(loaded);
+  // The first-run check follows the screen's first frame, not the load: the screen fades in
+  // after the load, and a dialog opened before it would cover a splash.
+  const [contentDrawn, setContentDrawn] = useState(false);
+  const noteContentDrawn = useCallback(() => setContentDrawn(true), []);
+  useStartupCheck(contentDrawn);
   useExpiredCountdownCheckOnReturn();
   useSnackbarBottomInset(!wide && !navigationShell.covered ? bottomBarHeight : 0);
 
@@ -78,7 +90,9 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}
     >
       <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
-        <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
+        <LoadSwitcher loaded={loaded} onContentShown={noteContentDrawn}>
+          {children}
+        </LoadSwitcher>
         <StorageStatus />
       </Box>
     </Box>
@@ -154,12 +168,24 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
  * own first render (which is itself drawn in slices): the page's own splash then always gives
  * way to the screen in the same fade.
  */
-function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+function LoadSwitcher({
+  loaded,
+  onContentShown,
+  children,
+}: {
+  loaded: boolean;
+  /** Called once the content is committed (the frame being drawn shows it). */
+  onContentShown: () => void;
+  children: ReactNode;
+}) {
   const [contentShown, setContentShown] = useState(false);
   const [splashShown, setSplashShown] = useState(true);
   useEffect(() => {
     if (loaded && !contentShown) startTransition(() => setContentShown(true));
   }, [loaded, contentShown]);
+  useEffect(() => {
+    if (contentShown) onContentShown();
+  }, [contentShown, onContentShown]);
   const animation = `250ms ${emphasizedEaseCss} both`;
   return (
     <>
@@ -197,8 +223,8 @@ function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNo
   );
 }
 
-/** Schedules the first-run check once per shell, after the first frame in which the state is loaded. */
-function useStartupCheck(loaded: boolean): void {
+/** Schedules the first-run check once per shell, after the first frame that shows the loaded screen. */
+function useStartupCheck(contentDrawn: boolean): void {
   const state = useAppStateOnce();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
@@ -214,7 +240,7 @@ function useStartupCheck(loaded: boolean): void {
   }, []);
 
   useEffect(() => {
-    if (!loaded || scheduled.current) return;
+    if (!contentDrawn || scheduled.current) return;
     scheduled.current = true;
     requestAnimationFrame(() => {
       const isShown = () => shown.current;
@@ -228,5 +254,5 @@ function useStartupCheck(loaded: boolean): void {
         showMessage,
       });
     });
-  }, [loaded, state, dialogs, snackbar, urlOpener]);
+  }, [contentDrawn, state, dialogs, snackbar, urlOpener]);
 }
