@@ -138,9 +138,29 @@ test.describe('the start-up check', () => {
     await expect(settings.snackbar).toHaveCount(0);
   });
 
-  test('offers a newer version by itself', async ({ page }) => {
-    const settings = await openSettings(page, 'code6', 'text7');
-    await expect(settings.newVersionDialog).toBeVisible();
+  test('offers a newer version by itself, once the screen is shown', async ({ page }) => {
+    // Whether the screen's heading was drawn before the dialog came in, not with it (the dialog
+    // then hides the screen from assistive technology, so it is found by its markup).
+    await page.addInitScript(() => {
+      const seen = window as unknown as { screenAlone?: boolean; screenBeforeDialog?: boolean };
+      new MutationObserver(() => {
+        const screen = document.querySelector('[data-branch="4"] h1') !== null;
+        if (!document.querySelector('[role="dialog"]')) {
+          if (screen) seen.screenAlone = true;
+        } else {
+          seen.screenBeforeDialog ??= seen.screenAlone === true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const settings = new SettingsPage(page);
+    await serveManifest(page, server, 'text7');
+    await openSeeded(page, '/settings');
+    await settings.newVersionDialog.waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { screenBeforeDialog?: boolean }).screenBeforeDialog,
+      ),
+    ).toBe(true);
   });
 
   test('stays silent when the update host answers 404', async ({ page, pageErrors }) => {
