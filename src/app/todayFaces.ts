@@ -58,14 +58,15 @@ export function loadTodayFaces(fonts: FontFaceSet | undefined = document.fonts):
   else window.addEventListener('load', load, { once: true });
 }
 
-/**
- * Lays out a hidden sample of each of Today's text sizes, one a frame, while the splash waits
- * for the store. The engine prepares a face for each size (and finds the emoji font for it) the
- * first time it lays out text in that size; on a cold start that made Today's first layout
- * several frames long. One size a frame fits in the frames the splash leaves idle.
- */
+/** The samples laid out in one frame: a few frames' worth fits in those the splash leaves idle. */
 const sizesPerFrame = 3;
 
+/**
+ * Lays out a hidden sample of each of Today's text sizes, a few a frame, while the splash waits
+ * for the store. The engine prepares a face for each size (and finds the emoji font for it) the
+ * first time it lays out text in that size; on a cold start that made Today's first layout
+ * several frames long.
+ */
 export function prepareTodayText(): void {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');

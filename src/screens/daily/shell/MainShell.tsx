@@ -1,15 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { keyframes } from '@mui/material/styles';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import {
   argbToCss,
   emphasizedEaseCss,
@@ -59,11 +51,6 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
   const [scrolledBranches, setScrolledBranches] = useState<readonly boolean[]>([]);
   const scrolledUnder = scrolledBranches[navigationShell.currentIndex] === true;
 
-  // The first-run check follows the screen's first frame, not the load: the screen fades in
-  // after the load, and a dialog opened before it would cover a splash.
-  const [contentDrawn, setContentDrawn] = useState(false);
-  const noteContentDrawn = useCallback(() => setContentDrawn(true), []);
-  useStartupCheck(contentDrawn);
   useExpiredCountdownCheckOnReturn();
   useSnackbarBottomInset(!wide && !navigationShell.covered ? bottomBarHeight : 0);
 
@@ -90,9 +77,7 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}
     >
       <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
-        <LoadSwitcher loaded={loaded} onContentShown={noteContentDrawn}>
-          {children}
-        </LoadSwitcher>
+        <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
         <StorageStatus />
       </Box>
     </Box>
@@ -168,24 +153,15 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
  * own first render (which is itself drawn in slices): the page's own splash then always gives
  * way to the screen in the same fade.
  */
-function LoadSwitcher({
-  loaded,
-  onContentShown,
-  children,
-}: {
-  loaded: boolean;
-  /** Called once the content is committed (the frame being drawn shows it). */
-  onContentShown: () => void;
-  children: ReactNode;
-}) {
+function LoadSwitcher({ loaded, children }: { loaded: boolean; children: ReactNode }) {
   const [contentShown, setContentShown] = useState(false);
   const [splashShown, setSplashShown] = useState(true);
   useEffect(() => {
     if (loaded && !contentShown) startTransition(() => setContentShown(true));
   }, [loaded, contentShown]);
-  useEffect(() => {
-    if (contentShown) onContentShown();
-  }, [contentShown, onContentShown]);
+  // The first-run check follows the screen's first frame, not the load: the screen fades in
+  // after the load, and a dialog opened before it would come in with it, over the splash.
+  useStartupCheck(contentShown);
   const animation = `250ms ${emphasizedEaseCss} both`;
   return (
     <>
