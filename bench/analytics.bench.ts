@@ -9,13 +9,11 @@ import { createMemoryKeyValueStore } from '../src/platform/keyValueStore.memory'
 import {
   heatmapSignature,
   levelFigures,
-  sharedBadges,
-  sharedLevel,
   trendPoints,
   weekFocusMinutes,
-} from '../src/screens/review/analytics/progressFigures';
-import { readSummaryFigures, summaryFigures } from '../src/screens/review/analytics/summaryStats';
-import { AppState, maxSnapshotBytes, snapshotKey } from '../src/state';
+} from '../src/screens/analytics/progressFigures';
+import { readSummaryFigures, summaryFigures } from '../src/screens/analytics/summaryStats';
+import { AppState, maxSnapshotBytes, sharedBadges, sharedLevel, snapshotKey } from '../src/state';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { interleavedMedians, report } from './measure';
 

@@ -292,6 +292,11 @@ test('after its first visit the app opens offline, with every tab, page and dial
     await navigator.serviceWorker.ready;
   });
   await context.setOffline(true);
+  // Chromium's offline emulation cuts the network but leaves `navigator.onLine` true; a device
+  // that is really offline reports it, and the app then sends nothing (its update check).
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+  );
   await page.goto('/habits');
   await shell.waitForLoaded();
   await expect(shell.pageHeading('Habit Management')).toBeVisible();

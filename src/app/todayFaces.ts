@@ -1,4 +1,4 @@
-import { emojiFontFamily } from '../screens/review/journal/moodScale';
+import { emojiFontFamily } from '../controls';
 import { fontFamily } from './theme';
 
 /** The Roboto weights that Today's first screen draws. */

@@ -12,16 +12,21 @@ export interface ChoiceChipGroupProps<T extends string> {
   /** The group's accessible name. */
   label: string;
   choices: readonly ChipChoice<T>[];
-  selected: T;
+  /** The chosen value; none while nothing is chosen yet. */
+  selected: T | undefined;
   /** Called with the tapped choice, also when it is already selected. */
   onSelect: (value: T) => void;
   /** Chips of equal width in a bordered strip, in place of separate chips on a neutral fill. */
   framed?: boolean;
+  /** "filled" (the default) or "tinted" chips (see `ChoiceChip`). */
+  look?: 'filled' | 'tinted';
+  /** Chips that do not fit the width go on to further lines. */
+  wrap?: boolean;
 }
 
 /**
- * A single choice among a few filled chips: the selected one in the primary colour with bold
- * on-primary text, the others grey.
+ * A single choice among a few chips: filled, the selected one in the primary colour with bold
+ * on-primary text and the others grey; tinted, the selected one on a light primary fill.
  */
 export function ChoiceChipGroup<T extends string>({
   label,
@@ -29,6 +34,8 @@ export function ChoiceChipGroup<T extends string>({
   selected,
   onSelect,
   framed = false,
+  look = 'filled',
+  wrap = false,
 }: ChoiceChipGroupProps<T>) {
   const theme = useOrvalenTheme();
   return (
@@ -37,7 +44,8 @@ export function ChoiceChipGroup<T extends string>({
       aria-label={label}
       sx={{
         display: 'flex',
-        gap: framed ? '4px' : '8px',
+        flexWrap: wrap ? 'wrap' : 'nowrap',
+        gap: framed ? '4px' : '0 8px',
         ...(framed && {
           px: '4px',
           borderRadius: '14px',
@@ -52,7 +60,8 @@ export function ChoiceChipGroup<T extends string>({
           label={choice.label}
           selected={choice.value === selected}
           onSelect={() => onSelect(choice.value)}
-          look="filled"
+          look={look}
+          tintPercent={look === 'tinted' ? 14 : undefined}
           stretch={framed}
         />
       ))}

@@ -1,6 +1,7 @@
 export * from './activeTimer';
 export * from './appVersion';
 export * from './clock';
+export * from './clockTime';
 export * from './dailyNote';
 export * from './focusSession';
 export * from './habit';
@@ -11,3 +12,4 @@ export * from './makerSite';
 export * from './profile';
 export * from './routine';
 export * from './settings';
+export * from './mood';

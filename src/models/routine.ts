@@ -10,6 +10,16 @@ export interface Routine {
   updatedAt: number;
 }
 
+/** A routine counts while it is not archived. */
+export function isRoutineActive(routine: Routine): boolean {
+  return !routine.archived;
+}
+
+/** The number of routines that are not archived. */
+export function activeRoutineCount(routines: readonly Routine[]): number {
+  return routines.filter(isRoutineActive).length;
+}
+
 export function routineToJson(routine: Routine): Record<string, unknown> {
   return {
     id: routine.id,

@@ -3,3 +3,6 @@ export * from './react';
 export * from './SnapshotStorage';
 export * from './rules';
 export * from './environment';
+export * from './equality';
+export * from './oncePerChange';
+export * from './sharedFigures';

@@ -61,17 +61,3 @@ export function useAppSelector<T>(
   );
   return useSyncExternalStore(state.subscribe, getSnapshot);
 }
-
-/** The same items in the same order (each by `Object.is`): an `equal` for selectors of lists. */
-export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
-}
-
-/** The same fields with the same values (each by `Object.is`): an `equal` for selectors of figures. */
-export function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.is(a[key], b[key]));
-}

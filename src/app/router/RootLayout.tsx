@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { NavigationShellContext, tabPaths, type NavigationShell } from '../../controls';
-import { MainShell } from '../../screens/daily/shell/MainShell';
+import { MainShell } from '../../screens/shell/MainShell';
 import { BranchStack } from './BranchStack';
 import { branchTarget, emptyBranchMemory, rememberLocation } from './branchMemory';
 import { FullScreenLayer } from './FullScreenLayer';

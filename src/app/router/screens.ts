@@ -1,37 +1,37 @@
 // The first screen comes with the app's own script; every other screen is a chunk of its own.
-import { TodayScreen } from '../../screens/daily/today/TodayScreen';
+import { TodayScreen } from '../../screens/today/TodayScreen';
 import { lazyScreen } from './lazyScreen';
 
 export const habitsScreen = lazyScreen(
-  () => import('../../screens/daily/habits/HabitsScreen'),
+  () => import('../../screens/habits/HabitsScreen'),
   (module) => module.HabitsScreen,
 );
 export const focusScreen = lazyScreen(
-  () => import('../../screens/daily/focus/FocusScreen'),
+  () => import('../../screens/focus/FocusScreen'),
   (module) => module.FocusScreen,
 );
 export const analyticsScreen = lazyScreen(
-  () => import('../../screens/review/analytics/AnalyticsScreen'),
+  () => import('../../screens/analytics/AnalyticsScreen'),
   (module) => module.AnalyticsScreen,
 );
 export const settingsScreen = lazyScreen(
-  () => import('../../screens/review/settings/SettingsScreen'),
+  () => import('../../screens/settings/SettingsScreen'),
   (module) => module.SettingsScreen,
 );
 export const journalScreen = lazyScreen(
-  () => import('../../screens/review/journal/JournalScreen'),
+  () => import('../../screens/journal/JournalScreen'),
   (module) => module.JournalScreen,
 );
 export const routinesScreen = lazyScreen(
-  () => import('../../screens/review/routines/RoutinesScreen'),
+  () => import('../../screens/routines/RoutinesScreen'),
   (module) => module.RoutinesScreen,
 );
 export const achievementsScreen = lazyScreen(
-  () => import('../../screens/review/achievements/AchievementsScreen'),
+  () => import('../../screens/achievements/AchievementsScreen'),
   (module) => module.AchievementsScreen,
 );
 export const notificationSettingsScreen = lazyScreen(
-  () => import('../../screens/review/notifications/NotificationSettingsScreen'),
+  () => import('../../screens/notifications/NotificationSettingsScreen'),
   (module) => module.NotificationSettingsScreen,
 );
 

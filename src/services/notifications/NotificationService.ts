@@ -1,6 +1,6 @@
-import { nowMillis, type AppSettings, type Habit } from '../../models';
+import { nowMillis, parseHourMinute, type AppSettings, type Habit } from '../../models';
 import { dailyRemindersChannel, focusTimerChannel, habitRemindersChannel } from './channels';
-import { nextDailyAt, nextWeekdayAt, parseHourMinute } from './clockTime';
+import { nextDailyAt, nextWeekdayAt } from './nextOccurrence';
 import { ReminderScheduler } from './ReminderScheduler';
 import { reminderId } from './reminderId';
 import { localZone, zonedWallTimeAt, type LocalNotifications } from '../../platform';

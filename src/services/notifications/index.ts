@@ -1,5 +1,5 @@
 export * from './channels';
-export * from './clockTime';
+export * from './nextOccurrence';
 export * from './NotificationService';
 export * from './PermissionService';
 export * from './ReminderScheduler';

@@ -1,0 +1,83 @@
+import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import {
+  argbToCss,
+  ChoiceChipGroup,
+  EmptyStatePanel,
+  FullScreenTopBar,
+  useOrvalenTheme,
+  usePagePadding,
+} from '../../controls';
+import { samePlainData, sharedBadges, useAppSelector } from '../../state';
+
+import { BadgeTile } from './BadgeTile';
+import {
+  achievementFilters,
+  emptyFilterTexts,
+  filterChipLabel,
+  matchesFilter,
+  type AchievementFilter,
+} from './badges';
+import { LevelProgressCard } from './LevelProgressCard';
+
+/** "XP & Achievements": the level card and the seven badges by filter. */
+export function AchievementsScreen() {
+  const theme = useOrvalenTheme();
+  const padding = usePagePadding();
+  const [filter, setFilter] = useState<AchievementFilter>('all');
+  const badges = useAppSelector(sharedBadges, samePlainData);
+  const shown = badges.filter((badge) => matchesFilter(badge, filter));
+  const empty = emptyFilterTexts(filter);
+  const choices = achievementFilters.map((value) => ({
+    value,
+    label: filterChipLabel(value, badges),
+  }));
+  return (
+    <>
+      <FullScreenTopBar title="XP & Achievements" />
+      <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
+        <Box sx={{ maxWidth: 1360, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <Typography variant="titleLarge" component="h2">
+            Milestones &amp; Badges
+          </Typography>
+          <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(theme.muted) }}>
+            Unlock milestone badges as your consistency, streaks, and focus sessions compound.
+          </Typography>
+          <Box sx={{ mt: '16px' }}>
+            <LevelProgressCard />
+          </Box>
+          <Box sx={{ mt: '16px', mb: '12px' }}>
+            <ChoiceChipGroup
+              label="Badge filter"
+              choices={choices}
+              selected={filter}
+              onSelect={setFilter}
+            />
+          </Box>
+          {shown.length > 0 ? (
+            <Box
+              component="ul"
+              aria-label="Badges"
+              sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}
+            >
+              {shown.map((badge) => (
+                <li key={badge.title}>
+                  <BadgeTile badge={badge} />
+                </li>
+              ))}
+            </Box>
+          ) : (
+            <EmptyStatePanel
+              title={empty.title}
+              message={empty.message}
+              icon={<MilitaryTechRounded />}
+            />
+          )}
+          <Box sx={{ height: 24 }} />
+        </Box>
+      </Box>
+    </>
+  );
+}

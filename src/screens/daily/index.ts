@@ -1,4 +1,0 @@
-export * from './focus';
-export * from './habits';
-export * from './shell';
-export * from './today';

@@ -1,0 +1,175 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import { argbToCss, ChoiceChip, useOrvalenTheme } from '../../controls';
+import type { Habit } from '../../models';
+import {
+  entryMeetsTarget,
+  isScheduledOnDay,
+  sameItems,
+  useAppSelector,
+  useAppStateOnce,
+  type CalendarDay,
+} from '../../state';
+import { weekdayShortName } from './habitTexts';
+
+export type ActivityCellState = 'Done' | 'Scheduled' | 'Off day';
+
+/** "Mon, 1/5: Done": the weekday, month and day as plain numbers, and the cell's state. */
+export function activityCellLabel(day: CalendarDay, cellState: ActivityCellState): string {
+  return `${weekdayShortName(day.weekday)}, ${day.month}/${day.day}: ${cellState}`;
+}
+
+/** The `count` calendar days that end with `today`, oldest first. */
+export function daysEndingWith(today: CalendarDay, count: number): CalendarDay[] {
+  return Array.from({ length: count }, (_, index) => today.shift(index - (count - 1)));
+}
+
+/** The neutral tint of a scheduled day that is not done. */
+function scheduledTint(isDark: boolean): number {
+  return isDark ? 0xff26334d : 0xffded6c7;
+}
+
+/** The last 28 days as cells (done, scheduled, off day), with a legend under them. */
+export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDay }) {
+  const days = daysEndingWith(today, 28);
+  const doneOn = useAppSelector(
+    (state) => days.map((day) => state.isHabitDoneOn(habit, day)),
+    sameItems,
+  );
+  const theme = useOrvalenTheme();
+  const neutralBorder = argbToCss(theme.outlineBorder);
+  const grey = argbToCss(theme.muted);
+  const cells = days.map((day, i) => {
+    const cellState: ActivityCellState = doneOn[i]
+      ? 'Done'
+      : isScheduledOnDay(habit, day)
+        ? 'Scheduled'
+        : 'Off day';
+    return { day, cellState };
+  });
+  // A cell's or a legend mark's square in the look of a state.
+  const square = (cellState: ActivityCellState, size: number, radius: number) => {
+    const { fill, border, ink } = look(cellState);
+    return {
+      width: size,
+      height: size,
+      borderRadius: `${radius}px`,
+      boxSizing: 'border-box',
+      border: `1px solid ${border}`,
+      backgroundColor: fill,
+      color: ink,
+    } as const;
+  };
+  const look = (cellState: ActivityCellState) =>
+    cellState === 'Done'
+      ? { fill: argbToCss(habit.colorValue), border: argbToCss(habit.colorValue), ink: '#FFFFFF' }
+      : cellState === 'Scheduled'
+        ? { fill: argbToCss(scheduledTint(theme.isDark)), border: neutralBorder, ink: grey }
+        : { fill: 'transparent', border: neutralBorder, ink: grey };
+
+  return (
+    <Box
+      sx={{
+        border: `1px solid ${argbToCss(theme.cardBorder)}`,
+        borderRadius: '12px',
+        p: '12px',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-end',
+        columnGap: '20px',
+        rowGap: '12px',
+      }}
+    >
+      {/* Four rows of seven: each column is one weekday. */}
+      <Box
+        role="list"
+        aria-label="Last 28 days"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 28px)', gap: '8px' }}
+      >
+        {cells.map(({ day, cellState }) => {
+          const label = activityCellLabel(day, cellState);
+          return (
+            <Tooltip key={day.key} title={label} describeChild>
+              <Box
+                role="listitem"
+                aria-label={label}
+                data-state={cellState}
+                sx={{
+                  typography: 'labelSmall',
+                  ...square(cellState, 28, 4),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 600,
+                  fontVariantNumeric: 'tabular-nums',
+                  userSelect: 'none',
+                }}
+              >
+                <span aria-hidden="true">{day.day}</span>
+              </Box>
+            </Tooltip>
+          );
+        })}
+      </Box>
+      <Box
+        sx={{
+          typography: 'caption',
+          flex: '1 1 100px',
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: '14px',
+          rowGap: '6px',
+          color: grey,
+        }}
+      >
+        {(['Completed', 'Scheduled', 'Off day'] as const).map((label) => {
+          return (
+            <Box key={label} sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+              <Box aria-hidden="true" sx={square(label === 'Completed' ? 'Done' : label, 12, 3)} />
+              {label}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** The last seven days as chips that toggle completion; a chip is selected when its entry meets the target. */
+export function RecentDayChips({ habit, today }: { habit: Habit; today: CalendarDay }) {
+  const state = useAppStateOnce();
+  const days = daysEndingWith(today, 7);
+  const doneOn = useAppSelector(
+    (held) => days.map((day) => entryMeetsTarget(habit, held.findEntry(habit.id, day.key))),
+    sameItems,
+  );
+  const theme = useOrvalenTheme();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
+      {days.map((day, i) => {
+        const done = doneOn[i];
+        const isToday = day.key === today.key;
+        return (
+          <ChoiceChip
+            key={day.key}
+            label={`${weekdayShortName(day.weekday)} ${day.day}${isToday ? ' (Today)' : ''}`}
+            selected={done}
+            tint={habit.colorValue}
+            tintPercent={18}
+            bold={isToday}
+            leading={
+              done ? (
+                <CheckCircleRounded sx={{ color: argbToCss(habit.colorValue) }} />
+              ) : (
+                <RadioButtonUncheckedRounded sx={{ color: argbToCss(theme.muted) }} />
+              )
+            }
+            onSelect={() => void state.toggleCompletion(habit, day.key)}
+          />
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import {
+  argbToCss,
+  completionGreen,
+  PressScale,
+  QuantityStepper,
+  touchSlot,
+  touchTargetSx,
+  useLegibleColor,
+  useOrvalenTheme,
+  useSnackbar,
+} from '../../controls';
+import type { Habit, HabitEntry } from '../../models';
+import { useAppStateOnce } from '../../state';
+
+export interface HabitCardTrailingProps {
+  habit: Habit;
+  todayKey: string;
+  entry: HabitEntry | undefined;
+  doneToday: boolean;
+}
+
+/** The day's action of a habit card, by the habit's type. */
+export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCardTrailingProps) {
+  const state = useAppStateOnce();
+  const theme = useOrvalenTheme();
+  const snackbar = useSnackbar();
+  const legible = useLegibleColor();
+
+  if (habit.type === 'quantity') {
+    return (
+      <QuantityStepper
+        title={habit.title}
+        value={entry?.quantity ?? 0}
+        onStep={(delta) => void state.adjustQuantity(habit, todayKey, delta)}
+      />
+    );
+  }
+
+  if (habit.type === 'focus') {
+    return (
+      <Button
+        size="small"
+        startIcon={<PlayArrowRounded />}
+        onClick={() => {
+          state.startCountdown(habit.targetMinutes, habit.title, habit.id);
+          snackbar.show(`Focus timer started for "${habit.title}".`);
+        }}
+        sx={{ ...touchTargetSx, minWidth: 0, padding: '6px 10px', my: `${touchSlot(30)}px` }}
+      >
+        Focus
+      </Button>
+    );
+  }
+
+  const green = argbToCss(legible(completionGreen));
+  const fade = { transition: 'opacity 150ms linear' };
+  return (
+    <PressScale
+      label={doneToday ? 'Done' : 'Mark done'}
+      pressed={doneToday}
+      onTap={() => void state.toggleCompletion(habit, todayKey)}
+    >
+      <Box
+        component="span"
+        sx={{
+          typography: 'note',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '6px',
+          padding: '13px 8px',
+          fontWeight: doneToday ? 700 : 500,
+          color: doneToday ? green : argbToCss(theme.muted),
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ position: 'relative', display: 'inline-flex', width: 22, height: 22 }}
+        >
+          <CheckCircleRounded
+            aria-hidden="true"
+            sx={{
+              position: 'absolute',
+              fontSize: 22,
+              color: argbToCss(completionGreen),
+              opacity: doneToday ? 1 : 0,
+              ...fade,
+            }}
+          />
+          <RadioButtonUncheckedRounded
+            aria-hidden="true"
+            sx={{ position: 'absolute', fontSize: 22, opacity: doneToday ? 0 : 1, ...fade }}
+          />
+        </Box>
+        {doneToday ? 'Done' : 'Mark done'}
+      </Box>
+    </PressScale>
+  );
+}

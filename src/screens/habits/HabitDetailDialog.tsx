@@ -1,0 +1,225 @@
+import AlarmRounded from '@mui/icons-material/AlarmRounded';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import UndoRounded from '@mui/icons-material/UndoRounded';
+import Box from '@mui/material/Box';
+import {
+  AppButton,
+  AppCard,
+  AppChip,
+  argbToCss,
+  completionGreen,
+  ConfirmDeleteDialog,
+  dangerRed,
+  HabitIconBadge,
+  Overline,
+  streakOrange,
+  useDialogs,
+  useLegibleColor,
+  useOrvalenTheme,
+  useStillShown,
+  xpAmber,
+} from '../../controls';
+import type { Habit } from '../../models';
+import {
+  currentDay,
+  entryMeetsTarget,
+  isScheduledOnDay,
+  sameFields,
+  useAppSelector,
+  useAppStateOnce,
+} from '../../state';
+import { HabitDialogFrame } from './HabitDialogFrame';
+import { ActivityGrid, RecentDayChips } from './HabitActivity';
+import { useOpenHabitEditor } from './openHabitEditor';
+import { hasReminderChip, targetLabel } from './habitTexts';
+import { StatTile } from './StatTile';
+
+export interface HabitDetailDialogProps {
+  habit: Habit;
+  onClose: () => void;
+}
+
+/**
+ * One habit's record: streaks, today's status, the last 28 days and the last seven as toggles,
+ * with edit and delete. It watches the state, so every toggle redraws it at once.
+ */
+export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
+  const state = useAppStateOnce();
+  const today = currentDay();
+  const figures = useAppSelector(
+    (held) => ({
+      doneToday: entryMeetsTarget(habit, held.findEntry(habit.id, today.key)),
+      currentStreak: held.habitCurrentStreak(habit),
+      bestStreak: held.habitBestStreak(habit),
+      last30: held.habitCompletionsLast30Days(habit),
+    }),
+    sameFields,
+  );
+  const theme = useOrvalenTheme();
+  const dialogs = useDialogs();
+  const openEditor = useOpenHabitEditor();
+  const legible = useLegibleColor();
+  const stillShown = useStillShown();
+  const surface = theme.scheme.surface;
+
+  const { doneToday } = figures;
+  const habitText = legible(habit.colorValue, surface);
+  const status = doneToday
+    ? 'Completed today'
+    : isScheduledOnDay(habit, today)
+      ? 'Scheduled for today'
+      : 'Not scheduled today';
+
+  const editFromDetail = () => {
+    onClose();
+    openEditor(habit);
+  };
+
+  const deleteFromDetail = () => {
+    void dialogs.show<void>((close) => (
+      <ConfirmDeleteDialog
+        title="Delete Habit?"
+        message={`Are you sure you want to permanently delete "${habit.title}" and its history?`}
+        confirm={() => state.deleteHabit(habit.id)}
+        onConfirmed={() => {
+          if (stillShown()) onClose();
+        }}
+        onClose={() => close()}
+      />
+    ));
+  };
+
+  return (
+    <HabitDialogFrame
+      maxHeight={720}
+      onClose={onClose}
+      gap={18}
+      badge={
+        <HabitIconBadge
+          iconKey={habit.icon}
+          color={habit.colorValue}
+          size={44}
+          fillPercent={theme.isDark ? 25 : 15}
+        />
+      }
+      title={habit.title}
+      subtitle={
+        <>
+          {habit.description !== '' && (
+            <Box
+              component="p"
+              sx={{
+                typography: 'note',
+                m: 0,
+                mt: '2px',
+                wordBreak: 'break-word',
+                color: argbToCss(theme.muted),
+              }}
+            >
+              {habit.description}
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+            <AppChip label={habit.category} color={habitText} outlined />
+            <AppChip label={targetLabel(habit)} color={theme.muted} outlined />
+            {hasReminderChip(habit) && (
+              <AppChip
+                label={`Reminder ${habit.reminderTime}`}
+                leading={<AlarmRounded />}
+                color={habitText}
+                outlined
+              />
+            )}
+          </Box>
+        </>
+      }
+      footer={
+        <>
+          <AppButton
+            label="Delete"
+            variant="text"
+            color={legible(dangerRed, surface)}
+            icon={<DeleteOutlineRounded />}
+            onPressed={deleteFromDetail}
+          />
+          <Box sx={{ flex: 1 }} />
+          <AppButton
+            label="Edit"
+            variant="outlined"
+            icon={<EditOutlined />}
+            onPressed={editFromDetail}
+          />
+          <AppButton label="Close" onPressed={onClose} />
+        </>
+      }
+    >
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}>
+        {[
+          {
+            label: 'Current Streak',
+            value: `${figures.currentStreak} days`,
+            mark: '🔥',
+            color: streakOrange,
+          },
+          {
+            label: 'Best Streak',
+            value: `${figures.bestStreak} days`,
+            mark: '⭐',
+            color: xpAmber,
+          },
+          {
+            label: 'Last 30 Days',
+            value: `${figures.last30} done`,
+            mark: <CheckCircleOutlineRounded />,
+            color: theme.scheme.primary,
+          },
+        ].map((tile) => (
+          <StatTile key={tile.label} background={surface} {...tile} />
+        ))}
+      </Box>
+      <AppCard padding={12}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Overline>TODAY&apos;S STATUS</Overline>
+            <Box
+              component="p"
+              sx={{
+                typography: 'labelLarge',
+                m: 0,
+                mt: '2px',
+                color: argbToCss(doneToday ? legible(completionGreen) : theme.ink),
+              }}
+            >
+              {status}
+            </Box>
+          </Box>
+          {doneToday ? (
+            <AppButton
+              label="Undo"
+              variant="outlined"
+              icon={<UndoRounded />}
+              onPressed={() => void state.toggleCompletion(habit, today.key)}
+            />
+          ) : (
+            <AppButton
+              label="Mark Done"
+              icon={<CheckRounded />}
+              onPressed={() => void state.toggleCompletion(habit, today.key)}
+            />
+          )}
+        </Box>
+      </AppCard>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Overline component="h3">LAST 28 DAYS ACTIVITY</Overline>
+        <ActivityGrid habit={habit} today={today} />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Overline component="h3">EDIT RECENT COMPLETIONS (TAP TO TOGGLE)</Overline>
+        <RecentDayChips habit={habit} today={today} />
+      </Box>
+    </HabitDialogFrame>
+  );
+}

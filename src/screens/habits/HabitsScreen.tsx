@@ -1,0 +1,249 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import {
+  AddHabitFab,
+  AppButton,
+  ChoiceChip,
+  argbToCss,
+  EmptyStatePanel,
+  minTouchSize,
+  Overline,
+  SectionHeader,
+  useIsWideLayout,
+  useOrvalenTheme,
+  usePagePadding,
+  useSnackbar,
+  useStillShown,
+} from '../../controls';
+import { nowMillis, type Habit } from '../../models';
+import { useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { HabitCard } from './HabitCard';
+import { useOpenHabitEditor } from './openHabitEditor';
+import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
+import { HabitsOverviewCard } from './HabitsOverviewCard';
+import { habitsDateLine } from './habitTexts';
+import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
+
+const readHabits = (state: AppState) => state.habits;
+
+/** The "/habits" tab: every habit, searchable and filtered by category, with the archived ones below. */
+export function HabitsScreen() {
+  const state = useAppStateOnce();
+  // Everything this screen lists is read from the habits; each card watches its own day.
+  useAppSelector(readHabits);
+  const theme = useOrvalenTheme();
+  const padding = usePagePadding();
+  const wide = useIsWideLayout();
+  const snackbar = useSnackbar();
+  const stillShown = useStillShown();
+  const openEditor = useOpenHabitEditor();
+  const [searchText, setSearchText] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState(allCategories);
+  const [archivedExpanded, setArchivedExpanded] = useState(false);
+
+  const passes = (habit: Habit) => matchesSearchAndCategory(habit, searchText, selectedCategory);
+  const active = state.activeHabits();
+  const archived = state.archivedHabits();
+  const shownActive = active.filter(passes);
+  const openNewEditor = () => openEditor();
+  const onDeleted = (habit: Habit) => {
+    if (stillShown()) snackbar.show(`Deleted "${habit.title}".`);
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        // Closer on a phone, so that the first habit card comes up over the fold.
+        gap: wide ? '16px' : '10px',
+        px: `${padding.horizontal}px`,
+        pt: `${padding.vertical}px`,
+        pb: `${padding.vertical}px`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', flexWrap: 'wrap', gap: '12px' }}>
+        <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
+          <Overline>{habitsDateLine(new Date(nowMillis()))}</Overline>
+          <Typography variant="headlineMedium" component="h1" sx={{ mt: '2px' }}>
+            Habit Management
+          </Typography>
+          <Typography variant="bodyMedium" component="p" sx={{ mt: '2px' }}>
+            Define daily commitments, track streaks, and build momentum.
+          </Typography>
+        </Box>
+        {/* On a phone the floating button is the one add control, as on Today. */}
+        {wide && <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />}
+      </Box>
+
+      <HabitsOverviewCard />
+      <QuickTemplatesStrip bleed={padding.horizontal} />
+
+      <Box
+        component="search"
+        // The chips' hit areas reach 8 above them: the drawn gap stays 12 on a phone.
+        sx={{ display: 'flex', flexDirection: 'column', gap: wide ? '10px' : '4px' }}
+      >
+        <TextField
+          fullWidth
+          placeholder="Search habits by name or description..."
+          value={searchText}
+          onChange={(event) => setSearchText(event.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search habits' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded aria-hidden="true" />
+                </InputAdornment>
+              ),
+              endAdornment: searchText !== '' && (
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label="Clear search"
+                    onClick={() => setSearchText('')}
+                  >
+                    <CloseRounded />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <SidewaysRow bleed={padding.horizontal}>
+          {categoryChips(state.habits).map(({ category, count }) => (
+            <ChoiceChip
+              key={category}
+              label={`${category} (${count})`}
+              selected={category === selectedCategory}
+              onSelect={() => setSelectedCategory(category)}
+            />
+          ))}
+        </SidewaysRow>
+      </Box>
+
+      <Box component="section" aria-label="Active habits">
+        {shownActive.length > 0 ? (
+          <>
+            <SectionHeader title="Active Habits" subtitle={`${shownActive.length} habits listed`} />
+            <HabitCollection habits={shownActive} onDeleted={onDeleted} />
+          </>
+        ) : active.length > 0 ? (
+          <EmptyStatePanel
+            title="No matching habits found"
+            message="Try adjusting your search query or category filter."
+            icon={<SearchOffRounded />}
+            actionLabel="Clear Filters"
+            onAction={() => {
+              setSearchText('');
+              setSelectedCategory(allCategories);
+            }}
+          />
+        ) : (
+          <EmptyStatePanel
+            title="No habits created yet"
+            message="Create your first daily habit above or choose a quick template to start building positive routines."
+            icon={<ChecklistRounded />}
+            actionLabel="Create Habit"
+            onAction={openNewEditor}
+          />
+        )}
+      </Box>
+
+      {archived.length > 0 && (
+        <Box component="section" aria-label="Archived habits">
+          <ButtonBase
+            aria-expanded={archivedExpanded}
+            onClick={() => setArchivedExpanded((expanded) => !expanded)}
+            sx={{
+              typography: 'labelLarge',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              width: '100%',
+              justifyContent: 'flex-start',
+              minHeight: minTouchSize,
+              p: '10px 4px',
+              borderRadius: '10px',
+              color: argbToCss(theme.muted),
+              '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
+            }}
+          >
+            {archivedExpanded ? (
+              <ExpandMoreRounded aria-hidden="true" />
+            ) : (
+              <ChevronRightRounded aria-hidden="true" />
+            )}
+            {`Archived Habits (${archived.length})`}
+          </ButtonBase>
+          {archivedExpanded && (
+            <HabitCollection habits={archived.filter(passes)} onDeleted={onDeleted} />
+          )}
+        </Box>
+      )}
+
+      {/* Stays over the page; as the last block it also keeps the last card clear of it. */}
+      <Box
+        sx={{
+          mt: 'auto',
+          position: 'sticky',
+          bottom: `${padding.vertical}px`,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+          zIndex: 2,
+        }}
+      >
+        <AddHabitFab onClick={openNewEditor} placement={{ pointerEvents: 'auto' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The habit cards: two columns on a wide screen, one below. */
+function HabitCollection({
+  habits,
+  onDeleted,
+}: {
+  habits: readonly Habit[];
+  onDeleted: (habit: Habit) => void;
+}) {
+  const wide = useIsWideLayout();
+  return (
+    <Box
+      role="list"
+      sx={
+        wide
+          ? {
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              rowGap: '8px',
+              columnGap: '12px',
+            }
+          : { display: 'flex', flexDirection: 'column', gap: '4px' }
+      }
+    >
+      {habits.map((habit) => (
+        // Wide cards take the height their content needs rather than a fixed 2.7 ratio, which
+        // left an empty band in each; the two cards of a row keep one height.
+        <Box key={habit.id} role="listitem" sx={wide ? { display: 'grid' } : undefined}>
+          <HabitCard habit={habit} onDeleted={onDeleted} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './dateKeyParts';
+export * from './JournalScreen';

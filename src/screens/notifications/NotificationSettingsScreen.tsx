@@ -1,0 +1,331 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import AdbRounded from '@mui/icons-material/AdbRounded';
+import BedtimeRounded from '@mui/icons-material/BedtimeRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import NotificationsOffRounded from '@mui/icons-material/NotificationsOffRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import TimerRounded from '@mui/icons-material/TimerRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  AppButton,
+  AppCard,
+  AppChip,
+  argbToCss,
+  IconSquare,
+  OverShellPage,
+  pickTime,
+  SwitchRow,
+  useChipColor,
+  useDialogs,
+  useOrvalenTheme,
+  useSnackbar,
+  useStillShown,
+  withOpacity,
+} from '../../controls';
+import type { NotificationPermissionStatus } from '../../services';
+import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
+import { formatReminderTime, reminderCounts } from './formatReminderTime';
+import { formatClockTime, parseHourMinute } from '../../models';
+
+const emerald = 0xff10b981;
+const red = 0xffef4444;
+const amber = 0xfff59e0b;
+const reviewFallback = { hour: 20, minute: 0 };
+
+const readNotificationSettings = (state: AppState) => {
+  const { withReminders, active } = reminderCounts(state.habits);
+  const settings = state.settings;
+  return {
+    master: settings.notificationsEnabled,
+    habitReminders: settings.habitRemindersEnabled,
+    focusAlerts: settings.focusNotificationsEnabled,
+    pomodoroAlerts: settings.pomodoroNotificationsEnabled,
+    review: settings.dailyReminderEnabled,
+    reviewTime: settings.dailyReminderTime,
+    withReminders,
+    active,
+  };
+};
+
+/** The permission, the master switch with a test, and the switches of every kind of reminder. */
+export function NotificationSettingsScreen() {
+  const state = useAppStateOnce();
+  const view = useAppSelector(readNotificationSettings, sameFields);
+  const theme = useOrvalenTheme();
+  const snackbar = useSnackbar();
+  const dialogs = useDialogs();
+  const stillShown = useStillShown();
+  const [permissionStatus, setPermissionStatus] =
+    useState<NotificationPermissionStatus>('notRequested');
+  const [checkingPermission, setCheckingPermission] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void state.checkNotificationPermission().then((status) => {
+      if (!shown) return;
+      setPermissionStatus(status);
+      setCheckingPermission(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [state]);
+
+  const requestPermissionPressed = async () => {
+    const status = await state.requestNotificationPermission();
+    if (!stillShown()) return;
+    setPermissionStatus(status);
+    snackbar.hide();
+    if (status === 'granted') {
+      snackbar.show('Notification permission granted! Reminders are active.', {
+        background: emerald,
+      });
+    } else {
+      snackbar.show('Notification permission was not granted.', { background: red });
+    }
+  };
+
+  const sendTestNotificationPressed = async () => {
+    await state.sendTestNotification();
+    if (!stillShown()) return;
+    snackbar.hide();
+    snackbar.show('Test notification emitted! Check your notification drawer or browser alert.');
+  };
+
+  const pickDailyReviewTime = async () => {
+    const initial = parseHourMinute(state.settings.dailyReminderTime) ?? reviewFallback;
+    const chosen = await pickTime(dialogs, initial);
+    if (chosen) await state.setDailyReviewTime(formatClockTime(chosen));
+  };
+
+  const muted = theme.isDark ? 0xff94a3b8 : 0xff52525b;
+  const grantable = permissionStatus === 'notRequested' || permissionStatus === 'denied';
+  const off = !view.master;
+
+  return (
+    <OverShellPage title="Notifications & Reminders">
+      <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(muted) }}>
+        Manage reminder schedules for your habits, deep focus sessions, and daily evening
+        reflections.
+      </Typography>
+
+      <SettingsBlock
+        label="Android System"
+        icon={<AdbRounded />}
+        trailing={
+          <PermissionChip checking={checkingPermission} status={permissionStatus} muted={muted} />
+        }
+      >
+        <Typography variant="bodySmall" component="p">
+          Local notifications use dedicated Android notification channels with exact alarm
+          scheduling, vibration, and device reboot recovery.
+        </Typography>
+        {grantable && (
+          <Box sx={{ mt: '12px' }}>
+            <AppButton
+              label="Grant Notification Permission"
+              icon={<ShieldRounded />}
+              onPressed={() => void requestPermissionPressed()}
+            />
+          </Box>
+        )}
+      </SettingsBlock>
+
+      <AppCard padding={16}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <IconSquare
+            size={40}
+            radius={12}
+            fill={withOpacity(view.master ? theme.scheme.primary : muted, 15)}
+            color={view.master ? theme.scheme.primary : muted}
+          >
+            {view.master ? <NotificationsActiveRounded /> : <NotificationsOffRounded />}
+          </IconSquare>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SwitchRow
+              title="Master Notification Switch"
+              subtitle={
+                view.master
+                  ? 'All configured reminders and timers will alert you'
+                  : 'All notifications and timer alerts are muted app-wide'
+              }
+              checked={view.master}
+              onChange={() => void state.toggleNotificationsMaster()}
+            />
+          </Box>
+        </Box>
+        {view.master && (
+          <Box
+            sx={{
+              mt: '12px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              flexWrap: 'wrap',
+              gap: '8px',
+            }}
+          >
+            <Typography variant="labelLarge" component="p">
+              Quick Verification
+            </Typography>
+            <AppButton
+              variant="secondary"
+              label="Send Test Notification"
+              icon={<NotificationsRounded />}
+              onPressed={() => void sendTestNotificationPressed()}
+            />
+          </Box>
+        )}
+      </AppCard>
+
+      <SettingsBlock label="Habit Reminders" icon={<EventRepeatRounded />}>
+        <Typography variant="bodySmall" component="p">
+          Individual reminder alerts scheduled at custom times on your designated habit days.
+        </Typography>
+        <SwitchRow
+          title="Enable Habit Reminders"
+          subtitle={
+            view.master && view.habitReminders
+              ? `${view.withReminders} of ${view.active} active habits currently have reminders set`
+              : 'Habit reminders disabled'
+          }
+          tabularSubtitle
+          checked={view.habitReminders}
+          disabled={off}
+          onChange={(on) => void state.setHabitReminders(on)}
+        />
+      </SettingsBlock>
+
+      <SettingsBlock label="Focus & Pomodoro Timer Alerts" icon={<TimerRounded />}>
+        <Typography variant="bodySmall" component="p">
+          Audible and visual alerts when countdown timers and interval breaks complete.
+        </Typography>
+        <SwitchRow
+          title="Focus Session Completion"
+          subtitle="Alert when countdown reaches 00:00"
+          checked={view.focusAlerts}
+          disabled={off}
+          onChange={(on) => void state.setFocusAlerts(on)}
+        />
+        <Divider sx={{ borderColor: argbToCss(theme.cardBorder) }} />
+        <SwitchRow
+          title="Pomodoro Interval Transitions"
+          subtitle="Alerts for Short Breaks and Long Breaks"
+          checked={view.pomodoroAlerts}
+          disabled={off}
+          onChange={(on) => void state.setPomodoroAlerts(on)}
+        />
+      </SettingsBlock>
+
+      <SettingsBlock label="Daily Productivity Review" icon={<BedtimeRounded />}>
+        <Typography variant="bodySmall" component="p">
+          A calming evening prompt to review completed habits, log your mood in the journal, and
+          organize tomorrow&apos;s goals.
+        </Typography>
+        <SwitchRow
+          title="Enable Daily Review Reminder"
+          subtitle={
+            view.review ? `Scheduled daily at ${formatReminderTime(view.reviewTime)}` : 'Off'
+          }
+          checked={view.review}
+          disabled={off}
+          onChange={(on) => void state.setDailyReviewEnabled(on)}
+        />
+        {view.review && view.master && (
+          <ButtonBase
+            onClick={() => void pickDailyReviewTime()}
+            sx={{
+              width: '100%',
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '10px',
+              borderRadius: '12px',
+              px: '4px',
+              textAlign: 'left',
+            }}
+          >
+            <AccessTimeRounded aria-hidden="true" />
+            <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
+              Daily Reminder Time
+            </Typography>
+            <Typography variant="labelLarge" component="span" sx={{ fontWeight: 700 }}>
+              {formatReminderTime(view.reviewTime)}
+            </Typography>
+            <ChevronRightRounded aria-hidden="true" />
+          </ButtonBase>
+        )}
+      </SettingsBlock>
+    </OverShellPage>
+  );
+}
+
+/** A card with a glyph and a title on top, an optional trailing item, and its content. */
+function SettingsBlock({
+  label,
+  icon,
+  trailing,
+  children,
+}: {
+  label: string;
+  icon: ReactNode;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useOrvalenTheme();
+  return (
+    <AppCard padding={16}>
+      <Box
+        component="section"
+        aria-label={label}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box
+            aria-hidden="true"
+            sx={{ display: 'inline-flex', color: argbToCss(theme.scheme.primary) }}
+          >
+            {icon}
+          </Box>
+          <Typography
+            variant="titleMedium"
+            component="h2"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+          >
+            {label}
+          </Typography>
+          {trailing}
+        </Box>
+        {children}
+      </Box>
+    </AppCard>
+  );
+}
+
+const permissionChips: Record<NotificationPermissionStatus, [string, number | 'muted']> = {
+  granted: ['Permission Granted', emerald],
+  denied: ['Permission Denied', red],
+  notRequested: ['Not Requested', amber],
+  unsupported: ['Unsupported Platform', 'muted'],
+};
+
+function PermissionChip({
+  checking,
+  status,
+  muted,
+}: {
+  checking: boolean;
+  status: NotificationPermissionStatus;
+  muted: number;
+}) {
+  const chipColor = useChipColor();
+  const [label, color] = checking ? ['Checking...', 'muted' as const] : permissionChips[status];
+  return <AppChip label={label} color={color === 'muted' ? muted : chipColor(color)} />;
+}

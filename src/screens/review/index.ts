@@ -1,7 +1,0 @@
-export * from './achievements';
-export * from './analytics';
-export * from './journal';
-export * from './notifications';
-export * from './onboarding';
-export * from './routines';
-export * from './settings';

@@ -1,4 +1,0 @@
-export * from './dateKeyParts';
-export * from './faintText';
-export * from './JournalScreen';
-export * from './moodScale';

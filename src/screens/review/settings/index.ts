@@ -1,2 +1,0 @@
-export * from './SettingsScreen';
-export { checkForUpdatesFrom } from './NewVersionDialog';

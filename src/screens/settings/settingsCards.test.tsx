@@ -1,0 +1,164 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../../state';
+import { AppearanceCard } from './AppearanceCard';
+import { NotificationsCard } from './NotificationsCard';
+import { ProductivityCard } from './ProductivityCard';
+import { loadedState, renderSettings, renderSettingsRouted } from './testing/renderSettings';
+
+type Operation = keyof AppState;
+
+/** Spies on the state's operation so that the test sees what a control asked for. */
+function spyOn(state: AppState, operation: Operation) {
+  return vi.spyOn(state, operation as 'setThemeMode');
+}
+
+describe('AppearanceCard', () => {
+  it.each<[string, (card: HTMLElement) => HTMLElement, Operation, unknown[]]>([
+    [
+      'the Dark segment',
+      (card) => within(card).getByRole('button', { name: 'Dark' }),
+      'setThemeMode',
+      ['dark'],
+    ],
+    [
+      'the Light segment',
+      (card) => within(card).getByRole('button', { name: 'Light' }),
+      'setThemeMode',
+      ['light'],
+    ],
+    [
+      'the dark theme switch',
+      (card) => within(card).getByRole('switch', { name: 'Dark theme' }),
+      'toggleDarkMode',
+      [],
+    ],
+    [
+      'the violet swatch',
+      (card) => within(card).getByRole('radio', { name: 'Violet accent' }),
+      'setAccentColor',
+      [0xff7c3aed],
+    ],
+  ])('%s calls its one operation with the value', async (_, control, operation, args) => {
+    const state = await loadedState();
+    const spy = spyOn(state, operation);
+    const { container } = renderSettings(<AppearanceCard />, state);
+    await userEvent.click(control(container));
+    expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
+  });
+
+  it('choosing System turns the dark switch off; the switch then selects Dark', async () => {
+    const state = await loadedState();
+    await state.setThemeMode('dark');
+    renderSettings(<AppearanceCard />, state);
+    await userEvent.click(screen.getByRole('button', { name: 'System' }));
+    expect(screen.getByRole('switch', { name: 'Dark theme' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('switch', { name: 'Dark theme' }));
+    expect(screen.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Calm, low-light palette tailored for focus')).toBeInTheDocument();
+  });
+
+  it('selects nothing for a stored preference or accent outside the choices', async () => {
+    const state = await loadedState();
+    await state.setThemeMode('sepia');
+    await state.setAccentColor(0xff123456);
+    renderSettings(<AppearanceCard />, state);
+    for (const segment of ['System', 'Light', 'Dark']) {
+      expect(screen.getByRole('button', { name: segment })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    }
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+  });
+});
+
+describe('ProductivityCard', () => {
+  it.each<[string, string, Operation, unknown[]]>([
+    ['Default focus duration', '45 m', 'setDefaultFocusMinutes', [45]],
+    ['Short break', '10 m', 'setBreakMinutes', [10]],
+    ['Long break', '30 m', 'setBreakMinutes', [undefined, 30]],
+    ['Pomodoro cycle frequency', 'Every 2', 'setPomodoroCycleTarget', [2]],
+    ['Week starts on', 'Sunday', 'setFirstDayOfWeek', [7]],
+    ['Week starts on', 'Monday', 'setFirstDayOfWeek', [1]],
+  ])(
+    '%s: the chip %s calls its operation with that value',
+    async (group, chip, operation, args) => {
+      const state = await loadedState();
+      const spy = spyOn(state, operation);
+      renderSettings(<ProductivityCard />, state);
+      const row = screen.getByRole('group', { name: group });
+      await userEvent.click(within(row).getByRole('button', { name: chip }));
+      expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
+    },
+  );
+
+  it('marks the stored values and none where a value is not among the choices', async () => {
+    const state = await loadedState();
+    await state.setDefaultFocusMinutes(50);
+    await state.setFirstDayOfWeek(3);
+    renderSettings(<ProductivityCard />, state);
+    const pressed = (group: string) =>
+      within(screen.getByRole('group', { name: group }))
+        .queryAllByRole('button', { pressed: true })
+        .map((chip) => chip.textContent);
+    expect(pressed('Default focus duration')).toEqual([]);
+    expect(pressed('Week starts on')).toEqual([]);
+    expect(pressed('Short break')).toEqual(['5 m']);
+    expect(pressed('Long break')).toEqual(['15 m']);
+    expect(pressed('Pomodoro cycle frequency')).toEqual(['Every 4']);
+  });
+
+  it.each([
+    ['a wake time as onboarding stores it', 'Wake: 6:30', '06', '30'],
+    ['a wake time out of range', 'Wake: 25:70', '08', '00'],
+  ])('%s opens the picker at that time or the fallback', async (_, button, hour, minute) => {
+    const state = await loadedState();
+    await state.setDailyRhythm(button.slice('Wake: '.length));
+    renderSettings(<ProductivityCard />, state);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    const picker = await screen.findByRole('dialog', { name: 'SELECT WAKE TIME' });
+    expect(within(picker).getByRole('button', { name: hour })).toBeInTheDocument();
+    expect(within(picker).getByRole('button', { name: minute })).toBeInTheDocument();
+  });
+
+  it('stores a picked bed time with two-digit figures; a dismissed picker changes nothing', async () => {
+    const state = await loadedState();
+    const rhythm = spyOn(state, 'setDailyRhythm');
+    renderSettings(<ProductivityCard />, state);
+    await userEvent.click(screen.getByRole('button', { name: 'Bed: 23:00' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rhythm).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Bed: 23:00' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(rhythm).toHaveBeenCalledExactlyOnceWith(undefined, '23:00'));
+  });
+});
+
+describe('NotificationsCard', () => {
+  it('switches the master off and on: the badge and the subtitle follow', async () => {
+    const state = await loadedState();
+    renderSettingsRouted(<NotificationsCard />, state);
+    expect(screen.getByText('Active')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('switch', { name: 'Master Notification Switch' }));
+    expect(state.settings.notificationsEnabled).toBe(false);
+    expect(screen.getByText('Muted')).toBeInTheDocument();
+    expect(screen.getByText('All notifications muted app-wide')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('switch', { name: 'Master Notification Switch' }));
+    expect(screen.getByText('Active')).toBeInTheDocument();
+    expect(
+      screen.getByText('Habit schedules, timer alerts & daily review active'),
+    ).toBeInTheDocument();
+  });
+
+  it('leads to the notification settings', async () => {
+    const state = await loadedState();
+    const routed = renderSettingsRouted(<NotificationsCard />, state);
+    await userEvent.click(screen.getByRole('button', { name: /Configure Notifications & Alerts/ }));
+    expect(routed.where()).toBe('/notifications');
+  });
+});
