@@ -129,11 +129,11 @@ test.describe('the data and backups card', () => {
       'Import complete: 1 habits, 1 entries, 0 sessions, 0 routines.',
     );
     await page.reload();
-    await data.settings.shell.tab('Habits').click();
+    await data.settings.shell.tab('habits').click();
     await expect(habits.card('Evening walk')).toBeVisible();
     await expect(habits.card('Morning pages')).toBeVisible();
 
-    await data.settings.shell.tab('Me').click();
+    await data.settings.shell.tab('me').click();
     const replacing = JSON.stringify({
       schemaVersion: 1,
       habits: [{ id: 'r1', title: 'Only this one', updatedAt: 1 }],
@@ -144,7 +144,7 @@ test.describe('the data and backups card', () => {
     );
     await waitForSnapshot(page, (saved) => (saved.habits as unknown[]).length === 1);
     await page.reload();
-    await data.settings.shell.tab('Habits').click();
+    await data.settings.shell.tab('habits').click();
     await expect(habits.card('Only this one')).toBeVisible();
     await expect(habits.card('Morning pages')).toHaveCount(0);
   });

@@ -50,7 +50,7 @@ async function openFocus(page: Page, theme: 'light' | 'dark'): Promise<FocusPage
 
 async function picture(page: Page, name: string, project: string, theme: string) {
   await page.mouse.move(0, 0);
-  await page.locator('[data-branch="2"]').evaluate((element) => element.scrollTo(0, 0));
+  await page.locator('[data-tab="focus"]').evaluate((element) => element.scrollTo(0, 0));
   await expectNoSeriousA11yViolations(page);
   await page.screenshot({ path: `${folder}/focus-${name}-${project}-${theme}.png` });
 }

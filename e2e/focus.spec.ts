@@ -85,7 +85,7 @@ test('four focus intervals completed by the dial propose short, short, short, th
     await expect(focus.label('FOCUS SESSION')).toBeVisible();
     await expect(focus.status('Running')).toBeVisible();
     // The second interval runs out while another tab is in front.
-    if (interval === 2) await focus.shell.selectTab('Habits');
+    if (interval === 2) await focus.shell.selectTab('habits');
     await runOut(page, 25);
     await expectMessage(focus, interval < 4 ? short : long, 'Start Break');
     if (interval === 2) await focus.open();
@@ -211,7 +211,7 @@ test('with the Today and Focus tabs both alive, a countdown that runs out is rec
   await focus.startButton.click();
   await expect(focus.dial.getByText('Deep work')).toBeVisible();
   // Whichever view checks first completes it; the Today tab is in front when it ends.
-  await focus.shell.selectTab('Today');
+  await focus.shell.selectTab('today');
   await runOut(page, 15);
   await page.clock.runFor(5000);
 
@@ -302,7 +302,7 @@ test('with Today in front, a countdown of the cycle ending at any moment within 
     await focus.durationChip(15).click();
     await page.clock.runFor(offset);
     await focus.startButton.click();
-    await focus.shell.selectTab('Today');
+    await focus.shell.selectTab('today');
     await runOut(page, 15);
     await expectMessage(focus, proposals[index]!, 'Start Break');
     await page.clock.runFor(5000);
@@ -320,8 +320,8 @@ test('the dial shows the running timer’s own habit; a proposed break names no 
   page,
 }) => {
   const focus = await openFocus(page, { habits: [deepWork] }, '/today');
-  const todayTab = page.locator('[data-branch="0"]');
-  await focus.shell.selectTab('Today');
+  const todayTab = page.locator('[data-tab="today"]');
+  await focus.shell.selectTab('today');
   await todayTab.getByRole('button', { name: 'Focus: Deep work' }).click();
   await focus.open();
   await expect(focus.label('FOCUS SESSION')).toBeVisible();

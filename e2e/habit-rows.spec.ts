@@ -39,7 +39,7 @@ test('in the dark theme glyphs and stripes stand 3:1 apart from the card', async
   }
 
   const habits = new HabitsPage(page);
-  await habits.shell.selectTab('Habits');
+  await habits.shell.selectTab('habits');
   await expect(habits.heading).toBeVisible();
   const cards = await habits.cards.all();
   expect(cards.length).toBeGreaterThan(5);

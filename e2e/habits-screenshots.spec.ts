@@ -30,10 +30,10 @@ test.describe('habits screenshots', () => {
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: name('screen') });
 
-      await habits.shell.branchPage(1).evaluate((element) => element.scrollTo(0, 10_000));
+      await habits.shell.tabPage('habits').evaluate((element) => element.scrollTo(0, 10_000));
       await habits.archivedToggle.click();
       await page.waitForTimeout(200);
-      await habits.shell.branchPage(1).evaluate((element) => element.scrollTo(0, 10_000));
+      await habits.shell.tabPage('habits').evaluate((element) => element.scrollTo(0, 10_000));
       await page.mouse.move(0, 0);
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: name('screen-end') });

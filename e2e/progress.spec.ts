@@ -75,7 +75,7 @@ test('the level row opens the badges with a back arrow, and back finds the tab a
   await achievements.backButton.click();
   await expect(page).toHaveURL(/\/analytics$/);
   await expect(progress.heading).toBeVisible();
-  await progress.shell.expectSelectedTab('Progress');
+  await progress.shell.expectSelectedTab('progress');
   await expect(progress.rangeChip('7 Days')).toHaveAttribute('aria-pressed', 'true');
   await expect(progress.trendPoints()).toHaveCount(7);
 });

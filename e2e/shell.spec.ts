@@ -15,15 +15,15 @@ import {
   NotFoundPage,
   ShellPage,
   TodayPage,
-  type TabLabel,
+  type TabId,
 } from './pages';
 
-const tabs: Array<{ label: TabLabel; path: string; title: string }> = [
-  { label: 'Today', path: '/today', title: 'Today' },
-  { label: 'Habits', path: '/habits', title: 'Habit Management' },
-  { label: 'Focus', path: '/focus', title: 'Deep Work Timer' },
-  { label: 'Progress', path: '/analytics', title: 'Analytics & Progress' },
-  { label: 'Me', path: '/settings', title: 'Profile & Preferences' },
+const tabs: Array<{ id: TabId; path: string; title: string }> = [
+  { id: 'today', path: '/today', title: 'Today' },
+  { id: 'habits', path: '/habits', title: 'Habit Management' },
+  { id: 'focus', path: '/focus', title: 'Deep Work Timer' },
+  { id: 'progress', path: '/analytics', title: 'Analytics & Progress' },
+  { id: 'me', path: '/settings', title: 'Profile & Preferences' },
 ];
 
 test('a start shows the splash, then the shell at /today, without asking the backend', async ({
@@ -36,7 +36,7 @@ test('a start shows the splash, then the shell at /today, without asking the bac
   await expect(page).toHaveURL(/\/today$/);
   await expect(shell.pageHeading('Today')).toBeVisible();
   expect(await shell.splashWasSeen()).toBe(true);
-  await shell.expectSelectedTab('Today');
+  await shell.expectSelectedTab('today');
   expect(backendRequests).toEqual([]);
   await expectNoSeriousA11yViolations(page);
 });
@@ -69,12 +69,12 @@ test("Today's text has its faces before Today is drawn: no face is first fetched
 test('the five tabs switch at once and keep their pages', async ({ page }) => {
   const shell = new ShellPage(page);
   await shell.goto('/today');
-  await shell.branchPage(0).evaluate((element) => (element.dataset.marker = 'kept'));
+  await shell.tabPage('today').evaluate((element) => (element.dataset.marker = 'kept'));
 
-  for (const [index, tab] of tabs.entries()) {
-    await shell.selectTab(tab.label);
+  for (const tab of tabs) {
+    await shell.selectTab(tab.id);
     // No transition: the page is fully shown as soon as the tap is handled.
-    const shown = await shell.branchPage(index).evaluate((element) => ({
+    const shown = await shell.tabPage(tab.id).evaluate((element) => ({
       visibility: getComputedStyle(element).visibility,
       opacity: getComputedStyle(element).opacity,
       // The toolkit's text fields run a 10 ms animation on mount to notice autofill; it draws
@@ -92,13 +92,13 @@ test('the five tabs switch at once and keep their pages', async ({ page }) => {
     expect(shown).toEqual({ visibility: 'visible', opacity: '1', animations: 0 });
     await expect(page).toHaveURL(new RegExp(`${tab.path}$`));
     await expect(shell.pageHeading(tab.title)).toBeVisible();
-    await shell.expectSelectedTab(tab.label);
+    await shell.expectSelectedTab(tab.id);
     await expectNoSeriousA11yViolations(page);
   }
 
-  await shell.selectTab('Today');
-  await expect(shell.branchPage(0)).toHaveAttribute('data-marker', 'kept');
-  await expect(shell.branchPage(4)).toBeHidden();
+  await shell.selectTab('today');
+  await expect(shell.tabPage('today')).toHaveAttribute('data-marker', 'kept');
+  await expect(shell.tabPage('me')).toBeHidden();
   await expect(shell.pageHeading('Profile & Preferences')).toHaveCount(0);
 });
 
@@ -232,7 +232,7 @@ test('a page pushed over the shell covers it and leads back to the same tab', as
   await journal.backButton.click();
   await expect(page).toHaveURL(/\/habits$/);
   await expect(shell.pageHeading('Habit Management')).toBeVisible();
-  await shell.expectSelectedTab('Habits');
+  await shell.expectSelectedTab('habits');
 });
 
 test('a snapshot of exactly 5,242,880 bytes loads and is saved again with its backup', async ({
@@ -302,12 +302,12 @@ test('after its first visit the app opens offline, with every tab, page and dial
   await expect(shell.pageHeading('Habit Management')).toBeVisible();
 
   // Each screen's code is a chunk of its own, fetched on first use: all of them were cached.
-  for (const { label, title } of tabs) {
-    await shell.selectTab(label);
+  for (const { id, title } of tabs) {
+    await shell.selectTab(id);
     await expect(shell.pageHeading(title)).toBeVisible();
   }
   const habits = new HabitsPage(page);
-  await shell.selectTab('Habits');
+  await shell.selectTab('habits');
   await habits.newHabitControl.click();
   await habits.editor.reminderSwitch.click();
   await habits.editor.button('Select time').click();
@@ -345,7 +345,7 @@ test('the tab pages keep their state when the window crosses 1024 wide and back'
   await expect(today.habitsSection.getByRole('listitem')).toHaveCount(1);
 
   const habits = new HabitsPage(page);
-  await today.shell.selectTab('Habits');
+  await today.shell.selectTab('habits');
   await habits.search.fill('walk');
 
   const focus = new FocusPage(page);
@@ -359,9 +359,9 @@ test('the tab pages keep their state when the window crosses 1024 wide and back'
     await expect(focus.cycleText).toHaveText('Session 1 of 4 completed');
     await expect(focus.modeChip('Short Break')).toHaveAttribute('aria-pressed', 'true');
     await expect(focus.timeText).toHaveText('05:00');
-    await today.shell.selectTab('Habits');
+    await today.shell.selectTab('habits');
     await expect(habits.search).toHaveValue('walk');
-    await today.shell.selectTab('Today');
+    await today.shell.selectTab('today');
     await expect(categories.getByRole('button', { name: 'Study' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -205,7 +205,7 @@ test('at the 5 MB limit a refused change is shown, kept, and saved once the stat
   await expect(today.tile('h0')).toHaveAttribute('data-done', 'true');
 
   const habits = new HabitsPage(page);
-  await habits.shell.selectTab('Habits');
+  await habits.shell.selectTab('habits');
   await habits.openMenu('Habit 2', 'Delete');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   const saved = await waitForSnapshot(

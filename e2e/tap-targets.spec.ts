@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { overlapping, tapTargets, undersized, unreached } from './fixtures/tapTargets';
 import { expect, test } from './fixtures/test';
 import { realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
-import { FocusPage, ShellPage, TodayPage } from './pages';
+import { FocusPage, ShellPage, TodayPage, type TabId } from './pages';
 
 /** Fails on any control of the tab (and of the shell around it) that a finger cannot hit well. */
-async function expectFingerSized(page: Page, branch: number) {
+async function expectFingerSized(page: Page, tab: TabId) {
   const shell = new ShellPage(page);
-  const inTab = await tapTargets(shell.branchPage(branch));
+  const inTab = await tapTargets(shell.tabPage(tab));
   const around = [...(await tapTargets(shell.appBar)), ...(await tapTargets(shell.navigation))];
   expect(inTab.length, 'controls found').toBeGreaterThan(2);
   expect(undersized([...inTab, ...around]), 'below 48 x 48').toEqual([]);
@@ -28,25 +28,25 @@ test.describe('tap targets on a phone', () => {
     await seedApp(page, realisticSnapshot(), '/today');
     const today = new TodayPage(page);
     await today.waitForLoaded();
-    await expectFingerSized(page, 0);
+    await expectFingerSized(page, 'today');
     await today.root.getByRole('button', { name: '25m Focus' }).click();
     await expect(today.root.getByRole('button', { name: 'Pause' })).toBeVisible();
-    await expectFingerSized(page, 0);
+    await expectFingerSized(page, 'today');
   });
 
   test('on Habits', async ({ page }) => {
     await seedApp(page, realisticSnapshot(), '/habits');
     await new ShellPage(page).waitForLoaded();
-    await expectFingerSized(page, 1);
+    await expectFingerSized(page, 'habits');
   });
 
   test('on Focus, idle and with a running timer', async ({ page }) => {
     await seedApp(page, realisticSnapshot(), '/focus');
     const focus = new FocusPage(page);
     await expect(focus.heading).toBeVisible();
-    await expectFingerSized(page, 2);
+    await expectFingerSized(page, 'focus');
     await focus.startButton.click();
     await expect(focus.pauseButton).toBeVisible();
-    await expectFingerSized(page, 2);
+    await expectFingerSized(page, 'focus');
   });
 });

@@ -144,7 +144,7 @@ test.describe('the start-up check', () => {
     await page.addInitScript(() => {
       const seen = window as unknown as { screenAlone?: boolean; screenBeforeDialog?: boolean };
       new MutationObserver(() => {
-        const screen = document.querySelector('[data-branch="4"] h1') !== null;
+        const screen = document.querySelector('[data-tab="me"] h1') !== null;
         if (!document.querySelector('[role="dialog"]')) {
           if (screen) seen.screenAlone = true;
         } else {

@@ -20,7 +20,7 @@ export class FocusPage {
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
-    const tab = page.locator('[data-branch="2"]');
+    const tab = page.locator('[data-tab="focus"]');
     this.heading = page.getByRole('heading', { level: 1, name: 'Deep Work Timer' });
     this.dial = tab.getByTestId('timer-dial');
     this.timeText = this.dial.getByRole('timer');
@@ -39,20 +39,20 @@ export class FocusPage {
 
   /** Opens the Focus tab through the navigation, from wherever the shell is. */
   async open(): Promise<void> {
-    await this.shell.selectTab('Focus');
+    await this.shell.selectTab('focus');
     await expect(this.heading).toBeVisible();
   }
 
   modeChip(label: 'Focus Session' | 'Short Break' | 'Long Break' | 'Stopwatch'): Locator {
     return this.page
-      .locator('[data-branch="2"]')
+      .locator('[data-tab="focus"]')
       .getByRole('group', { name: 'Timer mode' })
       .getByRole('button', { name: label });
   }
 
   durationChip(minutes: number): Locator {
     return this.page
-      .locator('[data-branch="2"]')
+      .locator('[data-tab="focus"]')
       .getByRole('group', { name: 'Duration' })
       .getByRole('button', { name: `${minutes} m`, exact: true });
   }

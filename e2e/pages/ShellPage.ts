@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { tabs, type TabId } from '../../src/controls/routes';
 
-export type TabLabel = 'Today' | 'Habits' | 'Focus' | 'Progress' | 'Me';
+export type { TabId } from '../../src/controls/routes';
 
 /** The shell around the tabs: navigation (bottom bar or side panel), app bar, theme button, splash. */
 export class ShellPage {
@@ -52,12 +53,14 @@ export class ShellPage {
     await expect(this.splashSpinner).toHaveCount(0);
   }
 
-  tab(label: TabLabel): Locator {
+  /** A tab's button in the bottom bar or the side panel. */
+  tab(id: TabId): Locator {
+    const { label } = tabs.find((tab) => tab.id === id)!;
     return this.navigation.getByRole('button', { name: label, exact: true });
   }
 
-  async selectTab(label: TabLabel): Promise<void> {
-    await this.tab(label).click();
+  async selectTab(id: TabId): Promise<void> {
+    await this.tab(id).click();
   }
 
   /** The visible tab page's heading (hidden tab pages are out of the accessibility tree). */
@@ -65,13 +68,13 @@ export class ShellPage {
     return this.page.getByRole('heading', { level: 1, name: title, exact: true });
   }
 
-  async expectSelectedTab(label: TabLabel): Promise<void> {
-    await expect(this.tab(label)).toHaveAttribute('aria-current', 'page');
+  async expectSelectedTab(id: TabId): Promise<void> {
+    await expect(this.tab(id)).toHaveAttribute('aria-current', 'page');
   }
 
-  /** The mounted page element of a branch (0 Today .. 4 Me), shown or not. */
-  branchPage(index: number): Locator {
-    return this.page.locator(`[data-branch="${index}"]`);
+  /** The mounted page element of a tab, shown or not. */
+  tabPage(id: TabId): Locator {
+    return this.page.locator(`[data-tab="${id}"]`);
   }
 
   async isDarkTheme(): Promise<boolean> {

@@ -48,3 +48,4 @@ export * from './HabitIconBadge';
 export * from './SwitchRow';
 export * from './useChipColor';
 export * from './emojiFont';
+export * from './routes';

@@ -1,29 +1,5 @@
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router';
-
-/** The app's location paths. */
-export const routePaths = {
-  today: '/today',
-  habits: '/habits',
-  focus: '/focus',
-  analytics: '/analytics',
-  settings: '/settings',
-  journal: '/journal',
-  checklist: '/checklist',
-  achievements: '/achievements',
-  notifications: '/notifications',
-} as const;
-
-export type RoutePath = (typeof routePaths)[keyof typeof routePaths];
-
-/** The branch paths of the shell's tabs, in tab order. */
-export const tabPaths: readonly RoutePath[] = [
-  routePaths.today,
-  routePaths.habits,
-  routePaths.focus,
-  routePaths.analytics,
-  routePaths.settings,
-];
 
 /** The shell's view of its branches, handed to it by the router layout. */
 export interface NavigationShell {
@@ -34,8 +10,6 @@ export interface NavigationShell {
   /** True while a full-screen page lies over the shell. */
   covered: boolean;
 }
-
-export const NavigationShellContext = createContext<NavigationShell | null>(null);
 
 /** Marks a location pushed over another, so that its page offers the way back. */
 interface PushedState {
@@ -51,23 +25,16 @@ export interface AppNavigation {
   goTo(path: string): void;
   /** Pushes a full-screen page over the shell; its back arrow returns here. */
   push(path: string): void;
-  /** Switches to branch i as it was left. */
-  switchBranch(index: number): void;
 }
 
 export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
-  const shell = useContext(NavigationShellContext);
   return useMemo(
     () => ({
       goTo: (path) => void navigate(path),
       push: (path) => void navigate(path, { state: { pushed: true } satisfies PushedState }),
-      switchBranch: (index) => {
-        if (shell) shell.goBranch(index);
-        else void navigate(tabPaths[index] ?? routePaths.today);
-      },
     }),
-    [navigate, shell],
+    [navigate],
   );
 }
 

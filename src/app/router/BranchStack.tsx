@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ComponentType } from 'react';
+import { tabs } from '../../controls';
 import type { BranchMemory } from './branchMemory';
 
 /**
@@ -22,7 +23,7 @@ export function BranchStack({
         return (
           <Box
             key={index}
-            data-branch={index}
+            data-tab={tabs[index]?.id}
             inert={!shown || undefined}
             sx={{
               position: 'absolute',

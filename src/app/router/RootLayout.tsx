@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
-import { NavigationShellContext, tabPaths, type NavigationShell } from '../../controls';
+import { tabPaths, type NavigationShell } from '../../controls';
 import { MainShell } from '../../screens/shell/MainShell';
 import { BranchStack } from './BranchStack';
 import { branchTarget, emptyBranchMemory, rememberLocation } from './branchMemory';
@@ -55,7 +55,7 @@ export function RootLayout({ screens }: { screens: readonly ComponentType[] }) {
   );
 
   return (
-    <NavigationShellContext.Provider value={shell}>
+    <>
       <Box inert={covered || undefined} aria-hidden={covered || undefined}>
         <MainShell navigationShell={shell}>
           <BranchStack memory={next} screens={screens} />
@@ -66,6 +66,6 @@ export function RootLayout({ screens }: { screens: readonly ComponentType[] }) {
           <Outlet />
         </FullScreenLayer>
       )}
-    </NavigationShellContext.Provider>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 // The first screen comes with the app's own script; every other screen is a chunk of its own.
 import { TodayScreen } from '../../screens/today/TodayScreen';
-import { lazyScreen } from './lazyScreen';
+import { tabs, type TabId } from '../../controls';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export const habitsScreen = lazyScreen(
   () => import('../../screens/habits/HabitsScreen'),
@@ -65,11 +66,16 @@ export function preloadScreensWhenIdle(): () => void {
   return () => clearTimeout(id);
 }
 
-/** The tab screens in branch order; Today is drawn by the app's own script. */
-export const branchScreens = [
-  { Component: TodayScreen, load: undefined },
-  habitsScreen,
-  focusScreen,
-  analyticsScreen,
-  settingsScreen,
-] as const;
+/** A tab's screen: Today's comes with the app's own script, the others load as they are needed. */
+export type TabScreen = Pick<LazyScreen, 'Component'> & { load: LazyScreen['load'] | undefined };
+
+const tabScreens: Record<TabId, TabScreen> = {
+  today: { Component: TodayScreen, load: undefined },
+  habits: habitsScreen,
+  focus: focusScreen,
+  progress: analyticsScreen,
+  me: settingsScreen,
+};
+
+/** The tab screens in branch order. */
+export const branchScreens: readonly TabScreen[] = tabs.map((tab) => tabScreens[tab.id]);

@@ -3,15 +3,16 @@ import Divider from '@mui/material/Divider';
 import { keyframes } from '@mui/material/styles';
 import { startTransition, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import {
+  AmbientBackground,
   argbToCss,
   emphasizedEaseCss,
+  type NavigationShell,
+  tabs,
   useDialogs,
   useIsWideLayout,
   useOrvalenTheme,
   useSnackbar,
   useSnackbarBottomInset,
-  AmbientBackground,
-  type NavigationShell,
 } from '../../controls';
 import { useAppEnvironment, useAppSelector, useAppStateOnce, type AppState } from '../../state';
 import { showOnboardingDialog } from '../onboarding';
@@ -58,9 +59,10 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
     navigationShell.goBranch(index, { initialLocation: index === navigationShell.currentIndex });
 
   const onScroll = (event: UIEvent) => {
-    const page = (event.target as HTMLElement).closest?.('[data-branch]');
+    const page = (event.target as HTMLElement).closest?.('[data-tab]');
     if (!(page instanceof HTMLElement)) return;
-    const branch = Number(page.dataset.branch);
+    const branch = tabs.findIndex((tab) => tab.id === page.dataset.tab);
+    if (branch < 0) return;
     const scrolled = page.scrollTop > 0;
     setScrolledBranches((current) => {
       if ((current[branch] === true) === scrolled) return current;

@@ -9,38 +9,29 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import TodayRounded from '@mui/icons-material/TodayRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { routePaths, type RoutePath } from '../../controls';
+import { tabs, type TabId, type TabSpec } from '../../controls';
 
-export interface ShellDestination {
-  label: string;
+interface TabIcons {
   icon: SvgIconComponent;
   selectedIcon: SvgIconComponent;
-  path: RoutePath;
 }
 
+/** Each tab's glyphs: outlined, and rounded while it is selected. */
+const tabIcons: Record<TabId, TabIcons> = {
+  today: { icon: TodayOutlined, selectedIcon: TodayRounded },
+  habits: { icon: ChecklistRtlOutlined, selectedIcon: ChecklistRtlRounded },
+  focus: { icon: TimerOutlined, selectedIcon: TimerRounded },
+  progress: { icon: InsightsOutlined, selectedIcon: InsightsRounded },
+  me: { icon: PersonOutlineRounded, selectedIcon: PersonRounded },
+};
+
+export type ShellDestination = TabSpec & TabIcons;
+
 /** The shell's destinations; the position is the branch index. */
-export const shellDestinations: readonly ShellDestination[] = [
-  { label: 'Today', icon: TodayOutlined, selectedIcon: TodayRounded, path: routePaths.today },
-  {
-    label: 'Habits',
-    icon: ChecklistRtlOutlined,
-    selectedIcon: ChecklistRtlRounded,
-    path: routePaths.habits,
-  },
-  { label: 'Focus', icon: TimerOutlined, selectedIcon: TimerRounded, path: routePaths.focus },
-  {
-    label: 'Progress',
-    icon: InsightsOutlined,
-    selectedIcon: InsightsRounded,
-    path: routePaths.analytics,
-  },
-  {
-    label: 'Me',
-    icon: PersonOutlineRounded,
-    selectedIcon: PersonRounded,
-    path: routePaths.settings,
-  },
-];
+export const shellDestinations: readonly ShellDestination[] = tabs.map((tab) => ({
+  ...tab,
+  ...tabIcons[tab.id],
+}));
 
 /** What the bottom bar and the side panel are made with. */
 export interface ShellNavigationProps {
