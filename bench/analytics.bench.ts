@@ -7,12 +7,12 @@
 import type {} from '../src/app/theme/textTheme';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore.memory';
 import {
-  heatmapSignature,
   levelFigures,
   trendPoints,
   weekFocusMinutes,
 } from '../src/screens/analytics/progressFigures';
 import { readSummaryFigures, summaryFigures } from '../src/screens/analytics/summaryStats';
+import { heatmapView, readHeatmapView } from '../src/screens/analytics/heatmap/heatmapDays';
 import { AppState, maxSnapshotBytes, sharedBadges, sharedLevel, snapshotKey } from '../src/state';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { interleavedMedians, report } from './measure';
@@ -42,7 +42,7 @@ export default async function analyticsBench(): Promise<boolean> {
   const shared = () => ({
     tiles: summaryFigures(state),
     levelRow: levelFigures(state),
-    heatmap: heatmapSignature(state),
+    heatmap: heatmapView(state),
     trend: trendPoints(state, 30),
     focus: weekFocusMinutes(state),
     insights: state.computeInsights(primary),
@@ -54,7 +54,7 @@ export default async function analyticsBench(): Promise<boolean> {
     return {
       tiles: readSummaryFigures(state),
       levelRow: { level: state.currentLevel(), xp: state.totalXp(), badges },
-      heatmap: heatmapSignature(state),
+      heatmap: readHeatmapView(state),
       trend: trendPoints(state, 30),
       focus: weekFocusMinutes(state),
       insights: state.computeInsights(primary),
@@ -71,7 +71,7 @@ export default async function analyticsBench(): Promise<boolean> {
       shared: () => afterChange(state, shared),
       unshared: () => afterChange(state, unshared),
       trend: () => afterChange(state, () => trendPoints(state, 30)),
-      heatmap: () => afterChange(state, () => heatmapSignature(state)),
+      heatmap: () => afterChange(state, () => readHeatmapView(state)),
     },
     25,
     5,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { argbToCss, useOrvalenTheme } from '../../controls';
 import { CompletionTrendChart } from './CompletionTrendChart';
 import { FocusDistributionChart } from './FocusDistributionChart';
-import { PlacedHeatmap } from './PlacedHeatmap';
+import { HabitHeatmap } from './heatmap';
 import { InsightsPanel } from './InsightsPanel';
 import { LevelRow } from './LevelRow';
 import { StatsSummaryGrid } from './StatsSummaryGrid';
@@ -41,7 +41,7 @@ export function AnalyticsScreen() {
         <TimeRangeSelector range={range} onChanged={selectRange} />
         <StatsSummaryGrid />
         <LevelRow />
-        <PlacedHeatmap />
+        <HabitHeatmap />
         <CompletionTrendChart days={trendDaysOf(range)} />
         <FocusDistributionChart />
         <InsightsPanel />

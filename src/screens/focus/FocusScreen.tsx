@@ -34,7 +34,17 @@ import { TimerDial } from './TimerDial';
 import { TimerSetupPanel } from './TimerSetupPanel';
 import { timerKind } from './timerFace';
 
-const drawnRecords = (state: AppState) => [state.settings, state.habits, state.activeTimer];
+/** The settings a mode change reads, the habits a start can credit, and the timer. */
+function readFocusRecords(state: AppState) {
+  return { settings: state.settings, habits: state.activeHabits(), timer: state.activeTimer };
+}
+
+function sameFocusRecords(
+  a: ReturnType<typeof readFocusRecords>,
+  b: ReturnType<typeof readFocusRecords>,
+): boolean {
+  return a.settings === b.settings && a.timer === b.timer && sameItems(a.habits, b.habits);
+}
 
 /**
  * The Focus tab: choose a mode, a length and a habit, run the timer, and follow the pomodoro
@@ -43,8 +53,7 @@ const drawnRecords = (state: AppState) => [state.settings, state.habits, state.a
  * count live only as long as the page.
  */
 export function FocusScreen() {
-  const state = useAppStateOnce();
-  useAppSelector(drawnRecords, sameItems);
+  const { settings, habits, timer } = useAppSelector(readFocusRecords, sameFocusRecords);
   const { choices, update, latest } = useFocusChoices();
   const { startFromCycle, startedByCycleRef } = useCycleStart(latest);
   const onPhaseComplete = usePhaseChange(update, latest, startFromCycle);
@@ -53,9 +62,7 @@ export function FocusScreen() {
   const padding = usePagePadding();
   const theme = useOrvalenTheme();
 
-  const settings = state.settings;
-  const nextHabit = nextStartHabit(state.activeHabits(), choices);
-  const timer = state.activeTimer;
+  const nextHabit = nextStartHabit(habits, choices);
 
   const timerBlock = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', minWidth: 0 }}>

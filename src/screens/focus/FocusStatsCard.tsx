@@ -22,25 +22,45 @@ import {
   xpAmber,
 } from '../../controls';
 import { formatDateKey, nowMillis, type FocusSession } from '../../models';
-import { useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { sameItems, useAppSelector, type AppState } from '../../state';
 
-const readSessions = (state: AppState) => state.sessions;
+/** What the card shows: today's and the week's figures and the latest sessions. */
+function readFocusStats(state: AppState) {
+  const now = new Date(nowMillis());
+  const today = formatDateKey(now);
+  return {
+    todayMillis: state.focusMillisOn(now),
+    completedToday: state.sessions.filter(
+      (session) => session.completed && formatDateKey(new Date(session.endedAt)) === today,
+    ).length,
+    weekMinutes: state.weeklyFocusMinutes().reduce((sum, minutes) => sum + minutes, 0),
+    total: state.sessions.length,
+    recent: state.sessions.slice(-recentSessionLimit).reverse(),
+  };
+}
+
+type FocusStats = ReturnType<typeof readFocusStats>;
+
+function sameFocusStats(a: FocusStats, b: FocusStats): boolean {
+  return (
+    a.todayMillis === b.todayMillis &&
+    a.completedToday === b.completedToday &&
+    a.weekMinutes === b.weekMinutes &&
+    a.total === b.total &&
+    sameItems(a.recent, b.recent)
+  );
+}
 
 /** How many of the latest sessions the card lists. */
 export const recentSessionLimit = 15;
 
 /** Today's focus, today's completed intervals, the last seven days, and the latest sessions. */
 export function FocusStatsCard() {
-  const state = useAppStateOnce();
-  useAppSelector(readSessions);
+  const { todayMillis, completedToday, weekMinutes, total, recent } = useAppSelector(
+    readFocusStats,
+    sameFocusStats,
+  );
   const theme = useOrvalenTheme();
-  const now = new Date(nowMillis());
-  const today = formatDateKey(now);
-  const completedToday = state.sessions.filter(
-    (session) => session.completed && formatDateKey(new Date(session.endedAt)) === today,
-  ).length;
-  const weekMinutes = state.weeklyFocusMinutes().reduce((sum, minutes) => sum + minutes, 0);
-  const recent = state.sessions.slice(-recentSessionLimit).reverse();
 
   return (
     <Box>
@@ -49,7 +69,7 @@ export function FocusStatsCard() {
         <Box sx={{ display: 'flex', gap: '8px', mt: '8px' }}>
           <FocusStatTile
             label="Today's Focus"
-            value={formatDuration(state.focusMillisOn(now))}
+            value={formatDuration(todayMillis)}
             color={theme.scheme.primary}
             icon={<TimerOutlined />}
           />
@@ -68,10 +88,7 @@ export function FocusStatsCard() {
         </Box>
       </AppCard>
       <Box sx={{ mt: '12px' }}>
-        <SectionHeader
-          title="Recent Sessions"
-          subtitle={`${state.sessions.length} sessions recorded in total`}
-        />
+        <SectionHeader title="Recent Sessions" subtitle={`${total} sessions recorded in total`} />
       </Box>
       {recent.length > 0 ? (
         <Box

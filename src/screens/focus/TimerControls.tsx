@@ -27,8 +27,7 @@ export interface TimerControlsProps {
  */
 export function TimerControls({ onStart, accentColor }: TimerControlsProps) {
   const state = useAppStateOnce();
-  useAppSelector(readActiveTimer);
-  const timer = state.activeTimer;
+  const timer = useAppSelector(readActiveTimer);
   const haptics = useHaptics();
   const { scheme } = useOrvalenTheme();
   const confirmCancelTimer = useConfirmCancelTimer();

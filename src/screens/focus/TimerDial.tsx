@@ -9,15 +9,21 @@ import {
   useSecondTick,
 } from '../../controls';
 import { nowMillis } from '../../models';
-import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { sameFields, useAppSelector, type AppState } from '../../state';
 import { timerHabit } from './focusChoices';
 import { focusModeInfo, modeColor, type FocusMode } from './focusModes';
 import { PomodoroDots } from './PomodoroDots';
 import { timerFace, type TimerStatus } from './timerFace';
 import { TimerRingPainter } from './TimerRingPainter';
 
-/** The dial names the running timer's own habit, so it follows the habits as well. */
-const drawnRecords = (state: AppState) => [state.activeTimer, state.habits];
+/** The timer, and the title of its own habit (none when it has none, or it is gone or archived). */
+function readDialTimer(state: AppState) {
+  const timer = state.activeTimer;
+  return {
+    timer,
+    timerHabitTitle: timer ? (timerHabit(state.activeHabits(), timer)?.title ?? null) : null,
+  };
+}
 
 export interface TimerDialProps {
   /** The screen's chosen mode, shown while no timer exists. */
@@ -65,19 +71,15 @@ export function TimerDial({
   completedFocusCount,
   linkedHabitTitle,
 }: TimerDialProps) {
-  const state = useAppStateOnce();
-  useAppSelector(drawnRecords, sameItems);
+  const { timer, timerHabitTitle } = useAppSelector(readDialTimer, sameFields);
   const theme = useOrvalenTheme();
   useSecondTick();
 
   const [frame, frameWidth] = useElementWidth<HTMLDivElement>(maxDialSide);
   const side = Math.min(frameWidth, maxDialSide);
 
-  const timer = state.activeTimer;
   const face = timerFace(timer, nowMillis(), mode, minutes);
-  const habitTitle = timer
-    ? (timerHabit(state.activeHabits(), timer)?.title ?? null)
-    : linkedHabitTitle;
+  const habitTitle = timer ? timerHabitTitle : linkedHabitTitle;
   const color = modeColor(face.kind, theme.scheme.primary);
   const page = theme.scheme.surfaceContainerLowest;
   const running = face.status === 'running';

@@ -14,11 +14,24 @@ import {
   useOrvalenTheme,
   ChoiceChip,
 } from '../../controls';
-import { sameItems, useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { sameItems, useAppSelector, type AppState } from '../../state';
 import { cyclePosition, cycleTarget, linkableHabits } from './focusChoices';
 import { focusModeInfo, focusModes, modeColor, type FocusMode } from './focusModes';
 
-const drawnRecords = (state: AppState) => [state.settings, state.habits];
+/** The cycle's length and the habits a start can credit. */
+function readSetupRecords(state: AppState) {
+  return {
+    target: cycleTarget(state.settings),
+    habits: linkableHabits(state.activeHabits()),
+  };
+}
+
+function sameSetupRecords(
+  a: ReturnType<typeof readSetupRecords>,
+  b: ReturnType<typeof readSetupRecords>,
+): boolean {
+  return a.target === b.target && sameItems(a.habits, b.habits);
+}
 
 export interface TimerSetupPanelProps {
   mode: FocusMode;
@@ -50,15 +63,12 @@ export function TimerSetupPanel({
   onMinutesChanged,
   onHabitLinked,
 }: TimerSetupPanelProps) {
-  const state = useAppStateOnce();
-  useAppSelector(drawnRecords, sameItems);
+  const { target, habits } = useAppSelector(readSetupRecords, sameSetupRecords);
   const theme = useOrvalenTheme();
   const linkLabelId = useId();
   const presets = focusModeInfo(mode).presets;
-  const target = cycleTarget(state.settings);
   const position = cyclePosition(completedFocusCount, target);
   const nextMode: FocusMode = position === target ? 'long_break' : 'short_break';
-  const habits = linkableHabits(state.activeHabits());
   // A linked habit that is gone or archived shows no entry as chosen.
   const linkValue =
     linkedHabitId === null

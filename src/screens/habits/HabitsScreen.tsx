@@ -28,7 +28,7 @@ import {
   useStillShown,
 } from '../../controls';
 import { nowMillis, type Habit } from '../../models';
-import { useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { type AppState, sameItems, useAppSelector } from '../../state';
 import { HabitCard } from './HabitCard';
 import { useOpenHabitEditor } from './openHabitEditor';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
@@ -36,13 +36,22 @@ import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';
 import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
 
-const readHabits = (state: AppState) => state.habits;
+/** Every habit, and the active and the archived ones; each card watches its own day. */
+function readHabitLists(state: AppState) {
+  return { all: state.habits, active: state.activeHabits(), archived: state.archivedHabits() };
+}
+
+type HabitLists = ReturnType<typeof readHabitLists>;
+
+function sameHabitLists(a: HabitLists, b: HabitLists): boolean {
+  return (
+    sameItems(a.all, b.all) && sameItems(a.active, b.active) && sameItems(a.archived, b.archived)
+  );
+}
 
 /** The "/habits" tab: every habit, searchable and filtered by category, with the archived ones below. */
 export function HabitsScreen() {
-  const state = useAppStateOnce();
-  // Everything this screen lists is read from the habits; each card watches its own day.
-  useAppSelector(readHabits);
+  const { all, active, archived } = useAppSelector(readHabitLists, sameHabitLists);
   const theme = useOrvalenTheme();
   const padding = usePagePadding();
   const wide = useIsWideLayout();
@@ -54,8 +63,6 @@ export function HabitsScreen() {
   const [archivedExpanded, setArchivedExpanded] = useState(false);
 
   const passes = (habit: Habit) => matchesSearchAndCategory(habit, searchText, selectedCategory);
-  const active = state.activeHabits();
-  const archived = state.archivedHabits();
   const shownActive = active.filter(passes);
   const openNewEditor = () => openEditor();
   const onDeleted = (habit: Habit) => {
@@ -125,7 +132,7 @@ export function HabitsScreen() {
           }}
         />
         <SidewaysRow bleed={padding.horizontal}>
-          {categoryChips(state.habits).map(({ category, count }) => (
+          {categoryChips(all).map(({ category, count }) => (
             <ChoiceChip
               key={category}
               label={`${category} (${count})`}

@@ -27,12 +27,35 @@ import { dayPartChoices, type DayPartChoice, type DayPartValue } from './dayPart
 import { TodayHabitTile, tileKey } from './TodayHabitTile';
 import { ZenFocusCard } from './ZenFocusCard';
 
-// The list follows the habits and zen mode; in zen mode, today's entries pick the pending ones.
-const listedRecords = (state: AppState) => [
-  state.habits,
-  state.zenMode,
-  state.zenMode ? state.entries : undefined,
-];
+/** What the section lists: today's due habits with their parts of the day, and the categories. */
+function readTodayList(state: AppState) {
+  const today = currentDay();
+  const due = state.habitsDueOn(today);
+  const used = new Set(state.activeHabits().map((habit) => habit.category));
+  return {
+    zen: state.zenMode,
+    dayKey: today.key,
+    due,
+    dayParts: due.map((habit) => state.dayPartOf(habit)),
+    // In zen mode, the due habits not done today (a shield does not count); the tiles follow
+    // their own entries otherwise, so a tap redraws only its tile.
+    pending: state.zenMode ? due.filter((habit) => !state.isHabitDoneToday(habit)) : [],
+    categoryOptions: ['All', ...habitCategories.filter((name) => used.has(name))],
+  };
+}
+
+type TodayList = ReturnType<typeof readTodayList>;
+
+function sameTodayList(a: TodayList, b: TodayList): boolean {
+  return (
+    a.zen === b.zen &&
+    a.dayKey === b.dayKey &&
+    sameItems(a.due, b.due) &&
+    sameItems(a.dayParts, b.dayParts) &&
+    sameItems(a.pending, b.pending) &&
+    sameItems(a.categoryOptions, b.categoryOptions)
+  );
+}
 
 const dayPartPrefixes: Record<DayPartChoice, string> = {
   All: '✨ ',
@@ -59,7 +82,10 @@ export interface TodayHabitsSectionProps {
  */
 export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps) {
   const state = useAppStateOnce();
-  useAppSelector(listedRecords, sameItems);
+  const { zen, dayKey, due, dayParts, pending, categoryOptions } = useAppSelector(
+    readTodayList,
+    sameTodayList,
+  );
   const snackbar = useSnackbar();
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();
@@ -72,14 +98,9 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
     return shared.subscribe(() => setDayPart(shared.value));
   }, [shared]);
 
-  const today = currentDay();
-  const due = state.habitsDueOn(today);
-
-  if (state.zenMode) {
-    // Not done today: a shield does not count.
-    const pending = due.filter((habit) => !state.isHabitDoneToday(habit));
+  if (zen) {
     const completeZenTask = async (habit: Habit) => {
-      await state.toggleCompletion(habit, today.key);
+      await state.toggleCompletion(habit, dayKey);
       if (stillShown()) setZenIndex((index) => (index > 0 ? index - 1 : index));
     };
     return (
@@ -100,15 +121,13 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
     );
   }
 
-  const usedCategories = new Set(state.activeHabits().map((habit) => habit.category));
-  const categoryOptions = ['All', ...habitCategories.filter((name) => usedCategories.has(name))];
   const showCategoryRow = categoryOptions.length > 2;
   // A category filters only while its chip is on screen: once its last habit is archived or
   // deleted, a hidden choice would hide habits with no way to undo it.
   const activeCategory = showCategoryRow && categoryOptions.includes(category) ? category : 'All';
   const shown = due.filter(
-    (habit) =>
-      (dayPart === 'All' || state.dayPartOf(habit) === dayPart) &&
+    (habit, index) =>
+      (dayPart === 'All' || dayParts[index] === dayPart) &&
       (activeCategory === 'All' || habit.category === activeCategory),
   );
 
@@ -177,8 +196,8 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
           }}
         >
           {shown.map((habit) => (
-            <Box component="li" key={tileKey(habit, today.key)}>
-              <TodayHabitTile habit={habit} dateKey={today.key} />
+            <Box component="li" key={tileKey(habit, dayKey)}>
+              <TodayHabitTile habit={habit} dateKey={dayKey} />
             </Box>
           ))}
         </Box>

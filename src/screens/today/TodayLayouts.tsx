@@ -77,7 +77,7 @@ export function TodayWideLayout({ dayPart }: { dayPart: DayPartValue }) {
       </Column>
       <Column name="right" flex={3}>
         <FocusCard />
-        <HabitHeatmap state={state} compact />
+        <HabitHeatmap compact />
         <DailyReflectionCard />
         <TodayExtraCard />
         <TodayFooter />
@@ -101,7 +101,7 @@ export function TodayMediumLayout({ dayPart }: { dayPart: DayPartValue }) {
             <FocusCard />
             <QuickActionsCard />
             <StreakShieldCard state={state} />
-            <HabitHeatmap state={state} compact />
+            <HabitHeatmap compact />
             <DailyReflectionCard />
             <TodayExtraCard />
           </Column>

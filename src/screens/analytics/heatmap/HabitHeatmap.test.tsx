@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildTheme } from '../../../app/theme';
 import { argbToCss, withOpacity } from '../../../controls';
 import { newDailyNote, newHabitEntry } from '../../../models';
-import { useAppState, type AppState } from '../../../state';
+import type { AppState } from '../../../state';
 import {
   renderWithState,
   stateAt,
@@ -24,9 +24,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The heatmap as a screen places it: built anew from the watched state. */
+/** The heatmap in its Today form. */
 function Placed() {
-  return <HabitHeatmap state={useAppState()} compact />;
+  return <HabitHeatmap compact />;
 }
 
 const read = testHabit('read', 'Read');

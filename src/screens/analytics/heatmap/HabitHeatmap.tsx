@@ -11,48 +11,36 @@ import {
   useOrvalenTheme,
   useStillShown,
 } from '../../../controls';
-import { currentDay, sameItems, useAppSelector, type AppState } from '../../../state';
+import { useAppSelector } from '../../../state';
 import { FutureCell, HeatmapCell } from './HeatmapCell';
 import {
   heatLevelColor,
   heatmapCellSize,
-  heatmapDay,
-  heatmapWeeks,
+  heatmapView,
   monthLabels,
+  sameHeatmapView,
   neutralCellColor,
   shieldColor,
   type HeatmapDay,
 } from './heatmapDays';
 
 export interface HabitHeatmapProps {
-  /** The panel watches what it draws of the state itself: habits, entries, shields and moods. */
-  state: AppState;
   /** The Today form: 12 of inner padding instead of 16. */
   compact?: boolean;
 }
-
-const drawnRecords = (state: AppState) => [
-  state.habits,
-  state.entries,
-  state.shieldedDates,
-  state.dailyNotes,
-  state.availableShields,
-];
 
 const weekdayLabels = ['M', '', 'W', '', 'F', '', 'S'] as const;
 const gap = 4;
 
 /** Twelve weeks of days coloured by the share of due habits done, with shields and moods. */
-export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
-  useAppSelector(drawnRecords, sameItems);
+export function HabitHeatmap({ compact = false }: HabitHeatmapProps) {
+  const { shields, today, weeks } = useAppSelector(heatmapView, sameHeatmapView);
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const dialogs = useDialogs();
   const heatmapShown = useStillShown();
   const [measure, width] = useElementWidth<HTMLDivElement>();
-  const today = currentDay();
-  const weeks = heatmapWeeks(today);
-  const labels = monthLabels(weeks);
+  const labels = monthLabels(weeks.map((week) => week.map((slot) => slot.day)));
   const size = heatmapCellSize(width);
   const muted = argbToCss(theme.muted);
   const sky = legible(shieldColor, blend(shieldColor, 12, theme.cardSurface));
@@ -109,7 +97,7 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
             }}
           >
             <span aria-hidden="true">🛡️</span>
-            {state.availableShields} Shields
+            {shields} Shields
           </Box>
         </Box>
         <Box
@@ -161,18 +149,17 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
                 </Box>
                 <Box sx={{ display: 'flex', gap: `${gap}px` }}>
                   {weeks.map((week) => (
-                    <Box key={week[0]!.key} sx={{ display: 'flex', flexDirection: 'column' }}>
-                      {week.map((day) => (
+                    <Box key={week[0]!.day.key} sx={{ display: 'flex', flexDirection: 'column' }}>
+                      {week.map(({ day, figures }) => (
                         <Box key={day.key} sx={{ mb: `${gap}px`, height: size }}>
-                          {day.startMillis > today.startMillis ? (
+                          {figures === undefined ? (
                             <FutureCell size={size} />
                           ) : (
-                            <DayCell
-                              state={state}
-                              day={day}
-                              isToday={day === today}
+                            <HeatmapCell
+                              figures={figures}
+                              isToday={day.key === today.key}
                               size={size}
-                              onTap={showDaySheet}
+                              onTap={() => showDaySheet(figures)}
                             />
                           )}
                         </Box>
@@ -187,25 +174,6 @@ export function HabitHeatmap({ state, compact = false }: HabitHeatmapProps) {
         <HeatmapLegend />
       </Box>
     </AppCard>
-  );
-}
-
-function DayCell({
-  state,
-  day,
-  isToday,
-  size,
-  onTap,
-}: {
-  state: AppState;
-  day: HeatmapDay['day'];
-  isToday: boolean;
-  size: number;
-  onTap: (figures: HeatmapDay) => void;
-}) {
-  const figures = heatmapDay(state, day);
-  return (
-    <HeatmapCell figures={figures} isToday={isToday} size={size} onTap={() => onTap(figures)} />
   );
 }
 

@@ -1,6 +1,12 @@
 import { monthAbbreviations, weekdayAbbreviations, withOpacity } from '../../../controls';
 import type { DailyNote } from '../../../models';
-import { currentDay, roundHalfAwayFromZero, type AppState, type CalendarDay } from '../../../state';
+import {
+  currentDay,
+  oncePerChange,
+  roundHalfAwayFromZero,
+  type AppState,
+  type CalendarDay,
+} from '../../../state';
 import { moodFor, type MoodOption } from '../../../models';
 
 export const heatmapWeekCount = 12;
@@ -89,6 +95,55 @@ export function heatmapDay(state: AppState, day: CalendarDay): HeatmapDay {
     note,
     mood: note && note.mood > 0 ? moodFor(note.mood) : undefined,
   };
+}
+
+/** A cell of the grid: a day up to today with its figures, or a day still to come. */
+export interface HeatmapSlot {
+  day: CalendarDay;
+  figures: HeatmapDay | undefined;
+}
+
+/** Everything the heatmap draws: the shields left and the twelve weeks with their figures. */
+export interface HeatmapView {
+  shields: number;
+  today: CalendarDay;
+  weeks: readonly (readonly HeatmapSlot[])[];
+}
+
+export function readHeatmapView(state: AppState): HeatmapView {
+  const today = currentDay();
+  const weeks = heatmapWeeks(today).map((week) =>
+    week.map((day) => ({
+      day,
+      figures: day.startMillis > today.startMillis ? undefined : heatmapDay(state, day),
+    })),
+  );
+  return { shields: state.availableShields, today, weeks };
+}
+
+/** The heatmap's figures, worked out once per change however many heatmaps are shown. */
+export const heatmapView = oncePerChange(readHeatmapView);
+
+function sameFigures(a: HeatmapDay | undefined, b: HeatmapDay | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  // Notes are replaced, never changed, so the same note is the same object.
+  return (
+    a.dueCount === b.dueCount && a.done === b.done && a.shielded === b.shielded && a.note === b.note
+  );
+}
+
+/** Whether two views draw the same grid (a redraw is needed only when they differ). */
+export function sameHeatmapView(a: HeatmapView, b: HeatmapView): boolean {
+  return (
+    a.shields === b.shields &&
+    a.today.key === b.today.key &&
+    a.weeks.every((week, column) =>
+      week.every((slot, row) => {
+        const other = b.weeks[column]![row]!;
+        return slot.day.key === other.day.key && sameFigures(slot.figures, other.figures);
+      }),
+    )
+  );
 }
 
 export function donePercent(ratio: number): number {
