@@ -1,4 +1,4 @@
-import { appVersionName } from '../models';
+import { appVersion } from '../models';
 
 /** Settings fixed when the app is built; `VITE_*` variables override the local defaults. */
 
@@ -49,8 +49,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   backendEndpoint,
   backendPublishableKey: text(env.VITE_BACKEND_PUBLISHABLE_KEY, localPublishableKey),
   appName: 'Orvalen',
-  versionName: appVersionName,
-  currentVersionCode: 6,
+  versionName: appVersion.name,
+  currentVersionCode: appVersion.code,
   updateManifestUrl: `${updateHost}version.json`,
   updatePackageUrl: `${updateHost}orvalen.apk`,
   privacyPolicyUrl: `${updateHost}privacy.html`,

@@ -1,11 +1,6 @@
 import { useLegibleColor } from './legibleColor';
 import { useOrvalenTheme } from './palette';
 
-/** The faint grey of secondary labels and done items, by theme. */
-export function faintGrey(isDark: boolean): number {
-  return isDark ? 0xff64748b : 0xff71717a;
-}
-
 /**
  * The faint grey as text on the given background (the card surface unless given), toned until it
  * reads: on the dark card the grey itself falls below a 4.5:1 contrast.
@@ -13,5 +8,5 @@ export function faintGrey(isDark: boolean): number {
 export function useFaintText(): (background?: number) => number {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
-  return (background) => legible(faintGrey(theme.isDark), background);
+  return (background) => legible(theme.faint, background);
 }

@@ -2,10 +2,15 @@ import { useTheme } from '@mui/material/styles';
 
 export type Brightness = 'light' | 'dark';
 
-/** The fixed neutral colours of the shared controls, by brightness (32-bit ARGB). */
+/**
+ * The neutral colours of the app by brightness (32-bit ARGB): the one table the shared controls,
+ * the screens and the theme's fixed roles all take them from.
+ */
 export interface ControlPalette {
   ink: number;
   muted: number;
+  /** Fainter than muted: hints, secondary labels and done items. */
+  faint: number;
   cardSurface: number;
   cardBorder: number;
   tonalFill: number;
@@ -53,6 +58,7 @@ declare module '@mui/material/styles' {
 const lightPalette: ControlPalette = {
   ink: 0xff18181b,
   muted: 0xff52525b,
+  faint: 0xff71717a,
   cardSurface: 0xffffffff,
   cardBorder: 0xffe6e0d6,
   tonalFill: 0xffded6c7,
@@ -62,6 +68,7 @@ const lightPalette: ControlPalette = {
 const darkPalette: ControlPalette = {
   ink: 0xfff9fafb,
   muted: 0xff94a3b8,
+  faint: 0xff64748b,
   cardSurface: 0xff151e2e,
   cardBorder: 0xff1f2937,
   tonalFill: 0xff26334d,

@@ -1,6 +1,7 @@
 import {
   nowMillis,
   type ActiveTimer,
+  type AppVersion,
   type AppSettings,
   type DailyNote,
   type FocusSession,
@@ -787,7 +788,7 @@ export class AppState implements rules.RecordView {
     return onboardingAndUpdates.runUpdateCheck(this.updates, context);
   }
 
-  get appVersion(): onboardingAndUpdates.AppVersion {
+  get appVersion(): AppVersion {
     return onboardingAndUpdates.appVersionOf(this.updates);
   }
 }

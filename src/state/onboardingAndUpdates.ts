@@ -1,15 +1,10 @@
+import { appVersion, type AppVersion } from '../models';
 import type { KeyValueStore } from '../platform';
 import { checkForUpdates, type UpdateCheckContext, type UpdateSource } from '../services/update';
 import { onboardingEndTimeKey, onboardingWakeTimeKey } from './SnapshotStorage';
 
-/** The version of this build as the about and update cards show it. */
-export interface AppVersion {
-  name: string;
-  code: number;
-}
-
 /** This build's version where no update source is given (tests, a platform without HTTP). */
-export const builtInVersion: AppVersion = { name: '2.0.0', code: 6 };
+export const builtInVersion: AppVersion = appVersion;
 
 export function appVersionOf(source: UpdateSource | undefined): AppVersion {
   return source

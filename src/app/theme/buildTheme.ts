@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss, controlPalette, type Brightness, type OrvalenTheme } from '../../controls';
-import { buildColorScheme, hintColor } from './colorScheme';
+import { buildColorScheme } from './colorScheme';
 import { buildScreenTextStyles, buildTextTheme } from './textTheme';
 
 /** The app's text face and the faces that stand in for the glyphs it lacks. */
@@ -127,7 +127,7 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
               fontSize: 14,
               fontWeight: 400,
               lineHeight: 1.5,
-              color: css(hintColor[brightness]),
+              color: css(controlPalette(brightness).faint),
               opacity: 1,
             },
           },

@@ -1,34 +1,34 @@
-import { accentChoices, type Brightness, type SchemeColors } from '../../controls';
+import { accentChoices, controlPalette, type Brightness, type SchemeColors } from '../../controls';
 import { offeredAccentRolesOf, type SeededRoles } from './seededRoles';
 
 /** The fixed roles that replace the generated ones: surfaces, text and borders do not follow the accent. */
+function neutralRoles(brightness: Brightness) {
+  const palette = controlPalette(brightness);
+  return {
+    onSurface: palette.ink,
+    surfaceContainerHigh: palette.tonalFill,
+    onSurfaceVariant: palette.muted,
+    outline: palette.outlineBorder,
+    outlineVariant: palette.cardBorder,
+  };
+}
+
 const fixedRoles: Record<Brightness, Omit<SchemeColors, keyof SeededRoles>> = {
   light: {
+    ...neutralRoles('light'),
     surface: 0xffffffff,
-    onSurface: 0xff18181b,
     surfaceContainerLowest: 0xfffaf8f5,
     surfaceContainerLow: 0xfff5f2eb,
     surfaceContainer: 0xffe7e1d4,
-    surfaceContainerHigh: 0xffded6c7,
-    onSurfaceVariant: 0xff52525b,
-    outline: 0xffd0c8b8,
-    outlineVariant: 0xffe6e0d6,
   },
   dark: {
+    ...neutralRoles('dark'),
     surface: 0xff111827,
-    onSurface: 0xfff9fafb,
     surfaceContainerLowest: 0xff0b0f17,
     surfaceContainerLow: 0xff151e2e,
     surfaceContainer: 0xff1f293d,
-    surfaceContainerHigh: 0xff26334d,
-    onSurfaceVariant: 0xff94a3b8,
-    outline: 0xff374151,
-    outlineVariant: 0xff1f2937,
   },
 };
-
-/** Input hint text, by brightness. */
-export const hintColor: Record<Brightness, number> = { light: 0xff71717a, dark: 0xff64748b };
 
 let generateRoles: ((brightness: Brightness, accent: number) => SeededRoles) | undefined;
 let loadingGenerator: Promise<void> | undefined;

@@ -15,14 +15,13 @@ import { useState } from 'react';
 import {
   AppButton,
   argbToCss,
-  avatarIcons,
-  clampAvatarIndex,
   type DialogApi,
   Overline,
   useOrvalenTheme,
   useSnackbar,
   useStillShown,
 } from '../../controls';
+import { avatarIcons, clampAvatarIndex } from '../../controls/avatarIcons';
 import { useAppStateOnce } from '../../state';
 import { guestDisplayName } from '../../models';
 

@@ -1,2 +1,3 @@
-export * from './ProfileEditorDialog';
-export * from './SignInDialog';
+// What the other features use of this one.
+export { showProfileEditor } from './ProfileEditorDialog';
+export { showSignInDialog } from './SignInDialog';

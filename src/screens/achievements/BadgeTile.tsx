@@ -40,7 +40,7 @@ export function BadgeTile({ badge }: { badge: BadgeMap }) {
   const Glyph = glyphs[glyph];
   const surface = theme.isDark ? 0xff111827 : 0xffffffff;
   const card = done ? blend(xpAmber, theme.isDark ? 8 : 5, surface) : theme.cardSurface;
-  const neutral = theme.isDark ? 0xff26334d : 0xffded6c7;
+  const neutral = theme.tonalFill;
   const muted = argbToCss(theme.muted);
   const square = done
     ? {

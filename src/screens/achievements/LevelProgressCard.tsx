@@ -23,7 +23,7 @@ export function LevelProgressCard() {
   const texts = levelCardTexts(xp, level);
   const surface = theme.isDark ? 0xff111827 : 0xffffffff;
   const card = blend(xpAmber, theme.isDark ? 12 : 8, surface);
-  const neutral = theme.isDark ? 0xff26334d : 0xffded6c7;
+  const neutral = theme.tonalFill;
   return (
     <AppCard padding={16} color={card} borderColor={withOpacity(xpAmber, theme.isDark ? 35 : 25)}>
       <Box component="section" aria-label="Level progress">

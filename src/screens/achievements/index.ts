@@ -1,2 +1,2 @@
-export * from './AchievementsScreen';
-export * from './badges';
+// What the other features use of this one; the router loads the screen itself.
+export { isBadgeUnlocked } from './badges';

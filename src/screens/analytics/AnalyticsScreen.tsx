@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { argbToCss, useOrvalenTheme } from '../../controls';
 import { CompletionTrendChart } from './CompletionTrendChart';
 import { FocusDistributionChart } from './FocusDistributionChart';
-import { HabitHeatmap } from './heatmap';
+import { HabitHeatmap } from './heatmap/HabitHeatmap';
 import { InsightsPanel } from './InsightsPanel';
 import { LevelRow } from './LevelRow';
 import { StatsSummaryGrid } from './StatsSummaryGrid';

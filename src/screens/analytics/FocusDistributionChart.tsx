@@ -68,7 +68,7 @@ function FocusBarColumn({ bar }: { bar: FocusBar }) {
   const gradientId = useId();
   const height = useAnimatedValue(bar.height, 500, emphasizedEase);
   const primary = theme.scheme.primary;
-  const neutral = theme.isDark ? 0xff26334d : 0xffded6c7;
+  const neutral = theme.tonalFill;
   const [top, bottom] = bar.empty
     ? [argbToCss(neutral), argbToCss(neutral)]
     : bar.isToday

@@ -1,3 +1,2 @@
-export * from './AnalyticsScreen';
-export * from './heatmap';
-export * from './timeRanges';
+// What the other features use of this one; the router loads the screen itself.
+export { HabitHeatmap } from './heatmap/HabitHeatmap';

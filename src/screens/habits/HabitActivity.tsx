@@ -26,11 +26,6 @@ export function daysEndingWith(today: CalendarDay, count: number): CalendarDay[]
   return Array.from({ length: count }, (_, index) => today.shift(index - (count - 1)));
 }
 
-/** The neutral tint of a scheduled day that is not done. */
-function scheduledTint(isDark: boolean): number {
-  return isDark ? 0xff26334d : 0xffded6c7;
-}
-
 /** The last 28 days as cells (done, scheduled, off day), with a legend under them. */
 export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDay }) {
   const days = daysEndingWith(today, 28);
@@ -66,7 +61,7 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
     cellState === 'Done'
       ? { fill: argbToCss(habit.colorValue), border: argbToCss(habit.colorValue), ink: '#FFFFFF' }
       : cellState === 'Scheduled'
-        ? { fill: argbToCss(scheduledTint(theme.isDark)), border: neutralBorder, ink: grey }
+        ? { fill: argbToCss(theme.tonalFill), border: neutralBorder, ink: grey }
         : { fill: 'transparent', border: neutralBorder, ink: grey };
 
   return (

@@ -7,7 +7,6 @@ import {
   argbToCss,
   CardTapArea,
   CompactIconButton,
-  ConfirmDeleteDialog,
   fillUnderWhite,
   focusIndigo,
   HabitAccentStripe,
@@ -18,6 +17,7 @@ import {
   useOrvalenTheme,
   useSnackbar,
 } from '../../controls';
+import { ConfirmDeleteDialog } from '../../controls/ConfirmDeleteDialog';
 import type { Habit } from '../../models';
 import {
   currentDay,

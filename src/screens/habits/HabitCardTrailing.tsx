@@ -1,10 +1,9 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import {
   argbToCss,
+  CheckCircle,
   completionGreen,
   PressScale,
   QuantityStepper,
@@ -58,7 +57,6 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
   }
 
   const green = argbToCss(legible(completionGreen));
-  const fade = { transition: 'opacity 150ms linear' };
   return (
     <PressScale
       label={doneToday ? 'Done' : 'Mark done'}
@@ -77,25 +75,7 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
           color: doneToday ? green : argbToCss(theme.muted),
         }}
       >
-        <Box
-          component="span"
-          sx={{ position: 'relative', display: 'inline-flex', width: 22, height: 22 }}
-        >
-          <CheckCircleRounded
-            aria-hidden="true"
-            sx={{
-              position: 'absolute',
-              fontSize: 22,
-              color: argbToCss(completionGreen),
-              opacity: doneToday ? 1 : 0,
-              ...fade,
-            }}
-          />
-          <RadioButtonUncheckedRounded
-            aria-hidden="true"
-            sx={{ position: 'absolute', fontSize: 22, opacity: doneToday ? 0 : 1, ...fade }}
-          />
-        </Box>
+        <CheckCircle done={doneToday} size={22} />
         {doneToday ? 'Done' : 'Mark done'}
       </Box>
     </PressScale>

@@ -11,7 +11,6 @@ import {
   AppChip,
   argbToCss,
   completionGreen,
-  ConfirmDeleteDialog,
   dangerRed,
   HabitIconBadge,
   Overline,
@@ -22,6 +21,7 @@ import {
   useStillShown,
   xpAmber,
 } from '../../controls';
+import { ConfirmDeleteDialog } from '../../controls/ConfirmDeleteDialog';
 import type { Habit } from '../../models';
 import {
   currentDay,

@@ -6,12 +6,12 @@ import {
   argbToCss,
   type DialogBuilder,
   HabitIconBadge,
-  pickTime,
   useBusyAction,
   useDialogs,
   useOrvalenTheme,
   useStillShown,
 } from '../../controls';
+import { pickTime } from '../../controls/pickTime';
 import {
   formatClockTime,
   type Habit,

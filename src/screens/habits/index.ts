@@ -1,5 +1,4 @@
-export * from './HabitDetailDialog';
-export * from './HabitEditorDialog';
-export * from './HabitsScreen';
-export * from './openHabitDetail';
-export * from './openHabitEditor';
+// What the other features use of this one; the router loads the screen itself, and the dialogs
+// load with their first opening.
+export { useOpenHabitDetail } from './openHabitDetail';
+export { useOpenHabitEditor } from './openHabitEditor';

@@ -20,8 +20,6 @@ import {
   argbToCss,
   IconSquare,
   OverShellPage,
-  pickTime,
-  SwitchRow,
   useChipColor,
   useDialogs,
   useOrvalenTheme,
@@ -29,6 +27,8 @@ import {
   useStillShown,
   withOpacity,
 } from '../../controls';
+import { pickTime } from '../../controls/pickTime';
+import { SwitchRow } from '../../controls/SwitchRow';
 import type { NotificationPermissionStatus } from '../../services';
 import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
 import { formatReminderTime, reminderCounts } from './formatReminderTime';
@@ -105,7 +105,7 @@ export function NotificationSettingsScreen() {
     if (chosen) await state.setDailyReviewTime(formatClockTime(chosen));
   };
 
-  const muted = theme.isDark ? 0xff94a3b8 : 0xff52525b;
+  const muted = theme.muted;
   const grantable = permissionStatus === 'notRequested' || permissionStatus === 'denied';
   const off = !view.master;
 

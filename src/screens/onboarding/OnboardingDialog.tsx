@@ -12,11 +12,11 @@ import {
   AppButton,
   argbToCss,
   ChoiceChipGroup,
-  pickTime,
   useDialogs,
   useOrvalenTheme,
   useStillShown,
 } from '../../controls';
+import { pickTime } from '../../controls/pickTime';
 import { useAppStateOnce } from '../../state';
 import {
   firstHabitChoices,

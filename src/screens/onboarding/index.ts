@@ -1,3 +1,2 @@
-export * from './OnboardingDialog';
-export * from './onboardingRules';
-export * from './showOnboardingDialog';
+// What the other features use of this one; the dialog loads with its first opening.
+export { showOnboardingDialog } from './showOnboardingDialog';

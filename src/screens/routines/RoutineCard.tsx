@@ -13,7 +13,6 @@ import {
   AppChip,
   argbToCss,
   completionGreen,
-  ConfirmDeleteDialog,
   IconSquare,
   ProgressBar,
   useDialogs,
@@ -22,6 +21,7 @@ import {
   useOrvalenTheme,
   withOpacity,
 } from '../../controls';
+import { ConfirmDeleteDialog } from '../../controls/ConfirmDeleteDialog';
 import { useAppStateOnce } from '../../state';
 import type { RoutineHabitView, RoutineView } from './routineProgress';
 

@@ -8,14 +8,8 @@ import Divider from '@mui/material/Divider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import {
-  accentChoices,
-  AppCard,
-  argbToCss,
-  Overline,
-  SwitchRow,
-  useOrvalenTheme,
-} from '../../controls';
+import { accentChoices, AppCard, argbToCss, Overline, useOrvalenTheme } from '../../controls';
+import { SwitchRow } from '../../controls/SwitchRow';
 import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
 import { accentName } from './accentNames';
 

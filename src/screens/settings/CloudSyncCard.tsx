@@ -39,7 +39,7 @@ interface ChipLook {
 }
 
 /** The status chip for the sync state; idle and offline tell a signed-in user from a guest. */
-export function cloudChipLook(syncState: SyncState, signedIn: boolean, isDark: boolean): ChipLook {
+export function cloudChipLook(syncState: SyncState, signedIn: boolean, faint: number): ChipLook {
   switch (syncState) {
     case 'syncing':
       return { label: 'Syncing...', glyph: <SyncRounded />, color: 0xfff59e0b };
@@ -54,7 +54,7 @@ export function cloudChipLook(syncState: SyncState, signedIn: boolean, isDark: b
         : {
             label: 'Offline (Guest)',
             glyph: <CloudQueueRounded />,
-            color: isDark ? 0xff64748b : 0xff71717a,
+            color: faint,
           };
   }
 }
@@ -79,7 +79,7 @@ export function CloudSyncCard() {
 
   const email = status.signedInEmail;
   const signedIn = email !== undefined;
-  const chip = cloudChipLook(status.syncState, signedIn, theme.isDark);
+  const chip = cloudChipLook(status.syncState, signedIn, theme.faint);
   const showStatus = status.syncMessage !== '' && status.syncMessage !== 'Signed out';
 
   const syncNowPressed = () =>

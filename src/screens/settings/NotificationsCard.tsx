@@ -12,11 +12,11 @@ import {
   argbToCss,
   Overline,
   routePaths,
-  SwitchRow,
   useAppNavigation,
   useChipColor,
   useOrvalenTheme,
 } from '../../controls';
+import { SwitchRow } from '../../controls/SwitchRow';
 import { useAppSelector, useAppStateOnce } from '../../state';
 
 const emerald = 0xff10b981;

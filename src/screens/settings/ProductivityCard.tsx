@@ -10,10 +10,10 @@ import {
   argbToCss,
   ChoiceChip,
   Overline,
-  pickTime,
   useDialogs,
   useOrvalenTheme,
 } from '../../controls';
+import { pickTime } from '../../controls/pickTime';
 import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
 import { clockTimeOr, formatClockTime } from '../../models';
 

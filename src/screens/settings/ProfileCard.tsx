@@ -3,19 +3,18 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
   AppCard,
   AppChip,
   argbToCss,
-  avatarIcons,
-  clampAvatarIndex,
+  ProgressBar,
   useChipColor,
   useDialogs,
   useOrvalenTheme,
 } from '../../controls';
+import { avatarIcons, clampAvatarIndex } from '../../controls/avatarIcons';
 import { type AppState, sameFields, useAppSelector } from '../../state';
 import { showProfileEditor } from '../account';
 import { profileFigures } from './profileFigures';
@@ -50,6 +49,7 @@ export function ProfileCard() {
   const dialogs = useDialogs();
   const chipColor = useChipColor();
   const primary = theme.scheme.primary;
+  const progressLabel = `Level ${profile.level} Progress (${profile.xpInLevel}/100 XP)`;
   const { Icon, name: glyphName } = avatarIcons[profile.avatarIndex]!;
   return (
     <AppCard padding={16}>
@@ -125,8 +125,8 @@ export function ProfileCard() {
       </Box>
       <Divider sx={{ my: '14px', borderColor: argbToCss(theme.cardBorder) }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="labelMedium" component="p" id="level-progress-label">
-          Level {profile.level} Progress ({profile.xpInLevel}/100 XP)
+        <Typography variant="labelMedium" component="p">
+          {progressLabel}
         </Typography>
         <AppChip
           color={chipColor(streakAmber)}
@@ -134,18 +134,14 @@ export function ProfileCard() {
           label={`${profile.bestCurrentStreak} d streak`}
         />
       </Box>
-      <LinearProgress
-        variant="determinate"
-        value={profile.barValue * 100}
-        aria-labelledby="level-progress-label"
-        sx={{
-          mt: '10px',
-          height: 6,
-          borderRadius: 3,
-          backgroundColor: argbToCss(primary, 16),
-          '& .MuiLinearProgress-bar': { borderRadius: 3, backgroundColor: argbToCss(primary) },
-        }}
-      />
+      <Box sx={{ mt: '10px' }}>
+        <ProgressBar
+          value={profile.barValue}
+          color={primary}
+          trackColor={argbToCss(primary, 16)}
+          label={progressLabel}
+        />
+      </Box>
     </AppCard>
   );
 }

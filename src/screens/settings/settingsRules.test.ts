@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampAvatarIndex } from '../../controls';
+import { clampAvatarIndex } from '../../controls/avatarIcons';
 import { profileFigures } from './profileFigures';
 
 const figures = (input: Partial<Parameters<typeof profileFigures>[0]>) =>

@@ -1,6 +1,2 @@
-export * from './BottomNavigationBar';
-export * from './destinations';
-export * from './MainShell';
-export * from './MakerAttribution';
-export * from './runStartupCheck';
-export * from './SideNavigationPanel';
+// What the other features use of this one; the router places the shell itself.
+export { MakerAttribution, useMakerSiteLink } from './MakerAttribution';

@@ -56,7 +56,7 @@ export function QuickActionTile({ icon, label, onTap }: QuickActionTileProps) {
         padding: '6px',
         borderRadius: '12px',
         border: `1px solid ${argbToCss(theme.cardBorder)}`,
-        backgroundColor: theme.isDark ? argbToCss(0xff151e2e) : '#FFFFFF',
+        backgroundColor: argbToCss(theme.cardSurface),
         color: argbToCss(theme.scheme.primary),
         '& svg': { fontSize: 20 },
         '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },

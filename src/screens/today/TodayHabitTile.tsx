@@ -1,6 +1,4 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
@@ -11,8 +9,8 @@ import {
   AppChip,
   argbToCss,
   CardTapArea,
+  CheckCircle,
   CompactIconButton,
-  completionGreen,
   fillUnderWhite,
   focusIndigo,
   HabitAccentStripe,
@@ -45,8 +43,6 @@ export interface TodayHabitTileProps {
 export function tileKey(habit: Habit, dateKey: string): string {
   return `dismiss_${habit.id}_${dateKey}`;
 }
-
-const colorChange = '150ms ease';
 
 // The check circle and the focus pill keep their drawn size inside a slot a finger can hit.
 const checkSlot = {
@@ -284,7 +280,6 @@ function TileTrailingControl({
   onFocus,
 }: TileTrailingControlProps) {
   const state = useAppStateOnce();
-  const theme = useOrvalenTheme();
 
   switch (habit.type) {
     case 'quantity':
@@ -314,30 +309,7 @@ function TileTrailingControl({
           onTap={() => void state.toggleCompletion(habit, dateKey)}
         >
           <Box component="span" aria-hidden="true" sx={checkSlot}>
-            <Box
-              component="span"
-              sx={{ position: 'relative', width: 26, height: 26, '& svg': { fontSize: 26 } }}
-            >
-              <CheckCircleRounded
-                data-part="check"
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  color: argbToCss(completionGreen),
-                  opacity: done ? 1 : 0,
-                  transition: `opacity ${colorChange}`,
-                }}
-              />
-              <RadioButtonUncheckedRounded
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  color: argbToCss(theme.muted),
-                  opacity: done ? 0 : 1,
-                  transition: `opacity ${colorChange}`,
-                }}
-              />
-            </Box>
+            <CheckCircle done={done} size={26} />
           </Box>
         </PressScale>
       );

@@ -1,1 +1,2 @@
-export * from './NewVersionDialog';
+// What the other features use of this one.
+export { checkForUpdatesFrom } from './NewVersionDialog';

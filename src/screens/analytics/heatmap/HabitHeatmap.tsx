@@ -19,7 +19,6 @@ import {
   heatmapView,
   monthLabels,
   sameHeatmapView,
-  neutralCellColor,
   shieldColor,
   type HeatmapDay,
 } from './heatmapDays';
@@ -180,7 +179,7 @@ export function HabitHeatmap({ compact = false }: HabitHeatmapProps) {
 function HeatmapLegend() {
   const theme = useOrvalenTheme();
   const muted = argbToCss(theme.muted);
-  const neutral = neutralCellColor(theme.isDark);
+  const neutral = theme.tonalFill;
   const swatch = { width: 12, height: 12, borderRadius: '3px', flexShrink: 0 } as const;
   return (
     <Box

@@ -3,13 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss, useOrvalenTheme } from '../../../controls';
-import {
-  heatLevelColor,
-  heatmapTooltip,
-  neutralCellColor,
-  shieldColor,
-  type HeatmapDay,
-} from './heatmapDays';
+import { heatLevelColor, heatmapTooltip, shieldColor, type HeatmapDay } from './heatmapDays';
 
 const change = '200ms ease';
 
@@ -22,7 +16,7 @@ function cellBorder(figures: HeatmapDay, isToday: boolean, isDark: boolean, prim
 }
 
 export function FutureCell({ size }: { size: number }) {
-  const { isDark } = useOrvalenTheme();
+  const { isDark, tonalFill } = useOrvalenTheme();
   return (
     <Box
       aria-hidden="true"
@@ -31,7 +25,7 @@ export function FutureCell({ size }: { size: number }) {
         width: size,
         height: size,
         borderRadius: '4px',
-        backgroundColor: argbToCss(neutralCellColor(isDark), isDark ? 20 : 30),
+        backgroundColor: argbToCss(tonalFill, isDark ? 20 : 30),
       }}
     />
   );
@@ -50,7 +44,7 @@ export function HeatmapCell({ figures, isToday, size, onTap }: HeatmapCellProps)
   const primary = theme.scheme.primary;
   const fill = figures.shielded
     ? argbToCss(shieldColor, 60)
-    : argbToCss(heatLevelColor(figures.ratio, primary, neutralCellColor(theme.isDark)));
+    : argbToCss(heatLevelColor(figures.ratio, primary, theme.tonalFill));
   const tooltip = heatmapTooltip(figures);
   let mark = null;
   if (figures.shielded) {

@@ -16,11 +16,6 @@ const columnGaps = 44;
 
 export const shieldColor = 0xff0ea5e9;
 
-/** The neutral cell colour of the theme. */
-export function neutralCellColor(isDark: boolean): number {
-  return isDark ? 0xff26334d : 0xffded6c7;
-}
-
 /**
  * The grid's days: twelve week columns, Monday first, the last holding today. Days are stepped
  * by calendar day, so that each cell is one local date across daylight-saving changes too.

@@ -1,3 +1,0 @@
-export * from './DaySheet';
-export * from './HabitHeatmap';
-export * from './heatmapDays';

@@ -1,2 +1,0 @@
-export * from './dateKeyParts';
-export * from './JournalScreen';

@@ -1,2 +1,0 @@
-export * from './routineProgress';
-export * from './RoutinesScreen';

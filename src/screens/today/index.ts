@@ -1,4 +1,0 @@
-export * from './dayPartValue';
-export * from './FocusCard';
-export * from './TodayScreen';
-export * from './todayNavigation';
