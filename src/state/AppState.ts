@@ -50,12 +50,13 @@ import {
 } from './SnapshotStorage';
 import { loadAtStartup, type StartupPacing } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
+import type { TimerCompletion } from './timerCompletion';
 import * as timerEngine from './timerEngine';
 
 export type { SyncState } from '../services/sync';
 export type { CloudStatus } from './cloud';
 export type { HabitFields, HabitTemplate } from './mutations';
-export type { CompletionCause, TimerCompletion } from './timerEngine';
+export type { CompletionCause, TimerCompletion } from './timerCompletion';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -102,7 +103,7 @@ export class AppState implements rules.RecordView {
   syncMessage = 'Not synced yet';
   syncState: SyncState = 'idle';
   /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
-  lastTimerCompletion: timerEngine.TimerCompletion | null = null;
+  lastTimerCompletion: TimerCompletion | null = null;
   /** The one wake-up for the running countdown's due time. */
   readonly countdownAlarm: CountdownAlarm;
   /** Why the last save did not store the state; undefined once a save succeeds. */
