@@ -95,7 +95,7 @@ describe('AppState', () => {
   });
 
   it('encodes its snapshot exactly as the explicit writers do', async () => {
-    const { state } = await stateWithEveryRecord();
+    const { state, store } = await stateWithEveryRecord();
     expect(state.entries.length).toBeGreaterThanOrEqual(3);
     expect(state.sessions).toHaveLength(2);
     expect(state.activeTimer).not.toBeNull();
@@ -103,7 +103,7 @@ describe('AppState', () => {
     expect(JSON.stringify(state.snapshotToJson())).toBe(writerText(state, now));
 
     // Records read back from a snapshot keep the writers' order too.
-    const copy = new AppState({ store: state.store });
+    const copy = new AppState({ store });
     copy.applySnapshot(JSON.parse(JSON.stringify(state.snapshotToJson())));
     expect(JSON.stringify(copy.snapshotToJson())).toBe(writerText(state, now));
   });

@@ -35,7 +35,7 @@ import { StateRecords } from './records';
 import type { UpdateCheckContext, UpdateSource } from '../services/update';
 import * as onboardingAndUpdates from './onboardingAndUpdates';
 import * as rules from './rules';
-import { SaveQueue, type EncodedSnapshot, type SaveScheduler } from './saveQueue';
+import { SaveQueue, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
 import { SharedSnapshot } from './sharedSnapshot';
@@ -45,10 +45,9 @@ import {
   markOnboardingDone as storeOnboardingDone,
   SnapshotStorage,
   type SaveFailure,
-  type StoredSnapshot,
   type WriteOutcome,
 } from './SnapshotStorage';
-import { loadAtStartup, type StartupPacing } from './startup';
+import { loadAtStartup, type StartupContext, type StartupPacing } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
 import type { TimerCompletion } from './timerCompletion';
 import * as timerEngine from './timerEngine';
@@ -91,26 +90,28 @@ export type Listener = () => void;
  * snapshot encodes the lists as they are.
  */
 export class AppState implements rules.RecordView {
-  readonly store: KeyValueStore;
-  readonly storage: SnapshotStorage;
   readonly account: CloudAccountService;
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
   readonly stats = new rules.HabitStats();
   readonly updates: UpdateSource | undefined;
-
-  isLoaded = false;
-  syncMessage = 'Not synced yet';
-  syncState: SyncState = 'idle';
-  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
-  lastTimerCompletion: TimerCompletion | null = null;
   /** The one wake-up for the running countdown's due time. */
   readonly countdownAlarm: CountdownAlarm;
-  /** Why the last save did not store the state; undefined once a save succeeds. */
-  saveFailure: SaveFailure | undefined = undefined;
 
+  // What the state shows beside the records, each written only by the state's own work.
+  private loaded = false;
+  private sync: { state: SyncState; message: string } = {
+    state: 'idle',
+    message: 'Not synced yet',
+  };
+  private lastCompletion: TimerCompletion | null = null;
+  private lastSaveFailure: SaveFailure | undefined = undefined;
+
+  private readonly store: KeyValueStore;
+  private readonly storage: SnapshotStorage;
   private readonly records = new StateRecords();
   private readonly core: StateCore;
+  private readonly startup: StartupContext;
   private readonly figures = new FigureCache();
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
@@ -173,19 +174,60 @@ export class AppState implements rules.RecordView {
       runTimerCompletion: () => this.runTimerCompletion(),
       countdownAlarm: this.countdownAlarm,
       recordTimerCompletion: (completion) => {
-        this.lastTimerCompletion = completion;
+        this.lastCompletion = completion;
+      },
+    };
+    this.startup = {
+      ...this.core,
+      store: this.store,
+      storage: this.storage,
+      replaceRecords: (fields) => this.replaceRecords(fields),
+      adoptStored: (stored) => this.shared.adopt(stored),
+      markLoaded: () => {
+        this.loaded = true;
+        this.notifyWatchers();
+      },
+      version: () => this.versionNumber,
+      saveSnapshot: () => this.saveSnapshot(),
+      saveReusing: (reuse) => {
+        this.shared.noteChange();
+        return this.saves.saveReusing(reuse);
       },
     };
     this.cloud = {
       account: this.account,
       records: this.records,
-      setSync: (syncState, message) => {
-        this.syncState = syncState;
-        this.syncMessage = message;
+      setSync: (state, message) => {
+        this.sync = { state, message };
       },
       notifyWatchers: () => this.notifyWatchers(),
       saveSnapshot: () => this.saveSnapshot(),
     };
+  }
+
+  // ---- what the state shows beside the records -----------------------------------------
+
+  /** True once the start-up load has run (whatever it found). */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  get syncState(): SyncState {
+    return this.sync.state;
+  }
+
+  get syncMessage(): string {
+    return this.sync.message;
+  }
+
+  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
+  get lastTimerCompletion(): TimerCompletion | null {
+    return this.lastCompletion;
+  }
+
+  /** Why the last save did not store the state; undefined once a save succeeds. */
+  get saveFailure(): SaveFailure | undefined {
+    return this.lastSaveFailure;
   }
 
   // ---- the records (read-only; change them through the operations) ---------------------
@@ -237,7 +279,7 @@ export class AppState implements rules.RecordView {
   // ---- change notification -------------------------------------------------------------
 
   /** Registers a watcher; returns its removal. */
-  subscribe = (listener: Listener): (() => void) => {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -269,12 +311,6 @@ export class AppState implements rules.RecordView {
     return this.saves.save();
   }
 
-  /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
-  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
-    this.shared.noteChange();
-    return this.saves.saveReusing(reuse);
-  }
-
   /** Resolves once every save asked for so far has been written (or has failed). */
   whenSaved(): Promise<void> {
     return this.saves.settled();
@@ -301,15 +337,10 @@ export class AppState implements rules.RecordView {
     await this.notifyAndSave();
   }
 
-  /** Start-up hands over what it found in the store. */
-  adoptStored(stored: StoredSnapshot): void {
-    this.shared.adopt(stored);
-  }
-
   private noteSaveOutcome(outcome: WriteOutcome): void {
     const failure = outcome === 'written' || outcome === 'stale' ? undefined : outcome;
-    if (failure === this.saveFailure) return;
-    this.saveFailure = failure;
+    if (failure === this.lastSaveFailure) return;
+    this.lastSaveFailure = failure;
     this.notifyWatchers();
   }
 
@@ -336,7 +367,7 @@ export class AppState implements rules.RecordView {
    * screen, in slices.
    */
   loadAtStartup(pacing?: StartupPacing): Promise<void> {
-    return loadAtStartup(this, pacing);
+    return loadAtStartup(this.startup, pacing);
   }
 
   // ---- lookups -------------------------------------------------------------------------
