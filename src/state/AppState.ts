@@ -39,7 +39,7 @@ import { SaveQueue, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
 import { SharedSnapshot } from './sharedSnapshot';
-import { readSnapshot, snapshotOf, type PersistedFields } from './snapshot';
+import { snapshotOf, type PersistedFields } from './snapshot';
 import {
   isOnboardingDone as readOnboardingDone,
   markOnboardingDone as storeOnboardingDone,
@@ -93,7 +93,6 @@ export class AppState implements rules.RecordView {
   readonly account: CloudAccountService;
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
-  readonly stats = new rules.HabitStats();
   readonly updates: UpdateSource | undefined;
   /** The one wake-up for the running countdown's due time. */
   readonly countdownAlarm: CountdownAlarm;
@@ -348,11 +347,6 @@ export class AppState implements rules.RecordView {
     return snapshotOf(this, nowMillis());
   }
 
-  /** Replaces the persisted fields from a snapshot object; unknown keys are ignored. */
-  applySnapshot(map: JsonObject): void {
-    this.records.assign(readSnapshot(map));
-  }
-
   /**
    * Replaces each persisted field that is given, as a whole (an import, a sync merge, a batch
    * change); every replaced list's index is rebuilt. The caller notifies and saves.
@@ -471,7 +465,7 @@ export class AppState implements rules.RecordView {
   }
 
   /** The active habit with the longest best streak, from the best streaks kept per habit. */
-  topHabitByBestStreak(): rules.TopHabit | undefined {
+  private topHabitByBestStreak(): rules.TopHabit | undefined {
     return this.figure('topHabit', '', () =>
       rules.topByBestStreak(this.activeHabits(), (habit) => this.habitBestStreak(habit)),
     );
@@ -506,23 +500,7 @@ export class AppState implements rules.RecordView {
     return this.figures.get(this.records.revision, today, name, argument, compute);
   }
 
-  /** The streak and done rules bound to this state, for list builders. */
-  readonly currentStreakCallback = (habit: Habit): number => this.habitCurrentStreak(habit);
-  readonly bestStreakCallback = (habit: Habit): number => this.habitBestStreak(habit);
-  readonly doneOnCallback = (habit: Habit, day: rules.DayLike): boolean =>
-    this.isHabitDoneOn(habit, day);
-
   // ---- record mutations ----------------------------------------------------------------
-
-  /** The entry of the habit on the date key, appended with defaults when there is none. */
-  getOrCreateEntry(habitId: string, dateKey: string): HabitEntry {
-    return this.records.getOrCreateEntry(habitId, dateKey);
-  }
-
-  /** The note of the date key, appended with defaults when there is none. */
-  getOrCreateNote(dateKey: string): DailyNote {
-    return this.records.getOrCreateNote(dateKey);
-  }
 
   // The entry operations read only the habit's id.
 
