@@ -29,7 +29,7 @@ import type { SyncState } from '../services/sync';
 import * as cloud from './cloud';
 import type { StateCore } from './core';
 import * as backup from './backup';
-import { FigureCache } from './figureCache';
+import { FigureCache, type FigureName, type FigureOf, type FigureValue } from './figureCache';
 import * as mutations from './mutations';
 import { StateRecords } from './records';
 import type { UpdateCheckContext, UpdateSource } from '../services/update';
@@ -422,7 +422,7 @@ export class AppState implements rules.RecordView {
 
   /** The sum of the active habits' current streaks, from the streaks the tiles ask for too. */
   totalStreakDays(): number {
-    return this.figure('totalStreakDays', '', () => {
+    return this.figure('totalStreakDays', null, () => {
       let total = 0;
       for (const habit of this.activeHabits()) total += this.habitCurrentStreak(habit);
       return total;
@@ -430,7 +430,7 @@ export class AppState implements rules.RecordView {
   }
 
   completionRateLast30Days(): number {
-    return this.figure('completionRate', '', () => rules.completionRateLast30Days(this));
+    return this.figure('completionRate', null, () => rules.completionRateLast30Days(this));
   }
 
   dayPartOf(habit: Habit): rules.DayPart {
@@ -438,7 +438,7 @@ export class AppState implements rules.RecordView {
   }
 
   totalXp(): number {
-    return this.figure('totalXp', '', () => rules.totalXp(this));
+    return this.figure('totalXp', null, () => rules.totalXp(this));
   }
 
   currentLevel(): number {
@@ -451,7 +451,7 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   buildBadges(): readonly rules.Badge[] {
-    return this.figure('badges', '', () =>
+    return this.figure('badges', null, () =>
       rules.badgesFrom({
         habitCount: this.habits.length,
         sessionCount: this.sessions.length,
@@ -466,13 +466,13 @@ export class AppState implements rules.RecordView {
 
   /** The active habit with the longest best streak, from the best streaks kept per habit. */
   private topHabitByBestStreak(): rules.TopHabit | undefined {
-    return this.figure('topHabit', '', () =>
+    return this.figure('topHabit', null, () =>
       rules.topByBestStreak(this.activeHabits(), (habit) => this.habitBestStreak(habit)),
     );
   }
 
   totalFocusMinutes(): number {
-    return this.figure('focusMinutes', '', () => rules.totalFocusMinutes(this));
+    return this.figure('focusMinutes', null, () => rules.totalFocusMinutes(this));
   }
 
   focusMillisOn(day: rules.DayLike): number {
@@ -481,7 +481,7 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   weeklyFocusMinutes(): readonly number[] {
-    return this.figure('weeklyFocus', '', () => rules.weeklyFocusMinutes(this));
+    return this.figure('weeklyFocus', null, () => rules.weeklyFocusMinutes(this));
   }
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
@@ -495,9 +495,13 @@ export class AppState implements rules.RecordView {
   }
 
   /** A figure of the records as they are today, computed once per change and shared. */
-  private figure<T>(name: string, argument: string | number, compute: () => T): T {
+  private figure<N extends FigureName>(
+    name: N,
+    of: FigureOf<N>,
+    compute: () => FigureValue<N>,
+  ): FigureValue<N> {
     const today = rules.currentDay().key;
-    return this.figures.get(this.records.revision, today, name, argument, compute);
+    return this.figures.get(this.records.revision, today, name, of, compute);
   }
 
   // ---- record mutations ----------------------------------------------------------------
