@@ -16,7 +16,7 @@ import {
 } from '../models';
 import { AppState } from './AppState';
 import { snapshotKey } from './SnapshotStorage';
-import { createHarness, localTime } from './testing';
+import { applySnapshot, createHarness, localTime } from './testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -95,7 +95,7 @@ describe('AppState', () => {
   });
 
   it('encodes its snapshot exactly as the explicit writers do', async () => {
-    const { state } = await stateWithEveryRecord();
+    const { state, store } = await stateWithEveryRecord();
     expect(state.entries.length).toBeGreaterThanOrEqual(3);
     expect(state.sessions).toHaveLength(2);
     expect(state.activeTimer).not.toBeNull();
@@ -103,8 +103,8 @@ describe('AppState', () => {
     expect(JSON.stringify(state.snapshotToJson())).toBe(writerText(state, now));
 
     // Records read back from a snapshot keep the writers' order too.
-    const copy = new AppState({ store: state.store });
-    copy.applySnapshot(JSON.parse(JSON.stringify(state.snapshotToJson())));
+    const copy = new AppState({ store });
+    applySnapshot(copy, JSON.parse(JSON.stringify(state.snapshotToJson())));
     expect(JSON.stringify(copy.snapshotToJson())).toBe(writerText(state, now));
   });
 
@@ -120,7 +120,7 @@ describe('AppState', () => {
     ['the shielded dates', (state: AppState) => (state.shieldedDates as string[]).pop()],
   ])('refuses a stray write to %s from outside', async (_label, write) => {
     const { state } = createHarness();
-    state.applySnapshot({
+    applySnapshot(state, {
       habits: [{ id: 'h1', title: 'Read' }],
       entries: [{ habitId: 'h1', dateKey: '2026-01-05', completed: true }],
       shieldedDates: ['2026-01-04'],
@@ -131,21 +131,25 @@ describe('AppState', () => {
     expect(JSON.stringify(state.snapshotToJson())).toBe(before);
   });
 
-  it('finds the first entry of a pair and keeps get-or-create to one entry per pair', () => {
+  it('finds the first entry of a pair and keeps the operations to one entry and note per key', async () => {
     const { state } = createHarness();
-    state.applySnapshot({
+    applySnapshot(state, {
       entries: [
         { habitId: 'h1', dateKey: '2026-01-05', note: 'first' },
         { habitId: 'h1', dateKey: '2026-01-05', note: 'second' },
       ],
     });
-    expect(state.getOrCreateEntry('h1', '2026-01-05').note).toBe('first');
-    const created = state.getOrCreateEntry('h1', '2026-01-06');
-    expect(state.getOrCreateEntry('h1', '2026-01-06')).toBe(created);
-    expect(state.findEntry('h1', '2026-01-06')).toBe(created);
+    expect(state.findEntry('h1', '2026-01-05')?.note).toBe('first');
+    await state.setEntryNote({ id: 'h1' }, '2026-01-05', 'changed');
+    expect(state.entries.map((entry) => entry.note)).toEqual(['changed', 'second']);
+    await state.toggleCompletion({ id: 'h1' }, '2026-01-06');
+    await state.adjustQuantity({ id: 'h1' }, '2026-01-06', 2);
     expect(state.entries).toHaveLength(3);
-    expect(state.getOrCreateNote('2026-01-05')).toBe(state.getOrCreateNote('2026-01-05'));
-    expect(state.dailyNotes).toHaveLength(1);
+    expect(state.findEntry('h1', '2026-01-06')).toBe(state.entries[2]);
+    expect(state.entries[2]).toMatchObject({ completed: true, quantity: 2 });
+    await state.saveDailyNote('2026-01-05', 3, 'Calm');
+    await state.saveDailyNote('2026-01-05', 4, 'Calmer');
+    expect(state.dailyNotes).toMatchObject([{ dateKey: '2026-01-05', mood: 4, text: 'Calmer' }]);
   });
 });
 

@@ -30,33 +30,33 @@ import type { SyncState } from '../services/sync';
 import * as cloud from './cloud';
 import type { StateCore } from './core';
 import * as backup from './backup';
-import { FigureCache } from './figureCache';
+import { FigureCache, type FigureName, type FigureOf, type FigureValue } from './figureCache';
 import * as mutations from './mutations';
 import { StateRecords } from './records';
 import type { UpdateCheckContext, UpdateSource } from '../services/update';
 import * as onboardingAndUpdates from './onboardingAndUpdates';
 import * as rules from './rules';
-import { SaveQueue, type EncodedSnapshot, type SaveScheduler } from './saveQueue';
+import { SaveQueue, type SaveScheduler } from './saveQueue';
 import * as settingsOps from './settingsOps';
 import * as shields from './shields';
 import { SharedSnapshot } from './sharedSnapshot';
-import { readSnapshot, snapshotOf, type PersistedFields } from './snapshot';
+import { snapshotOf, type PersistedFields } from './snapshot';
 import {
   isOnboardingDone as readOnboardingDone,
   markOnboardingDone as storeOnboardingDone,
   SnapshotStorage,
   type SaveFailure,
-  type StoredSnapshot,
   type WriteOutcome,
 } from './SnapshotStorage';
-import { loadAtStartup, type StartupPacing } from './startup';
+import { loadAtStartup, type StartupContext, type StartupPacing } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
+import type { TimerCompletion } from './timerCompletion';
 import * as timerEngine from './timerEngine';
 
 export type { SyncState } from '../services/sync';
 export type { CloudStatus } from './cloud';
 export type { HabitFields, HabitTemplate } from './mutations';
-export type { CompletionCause, TimerCompletion } from './timerEngine';
+export type { CompletionCause, TimerCompletion } from './timerCompletion';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -91,26 +91,27 @@ export type Listener = () => void;
  * snapshot encodes the lists as they are.
  */
 export class AppState implements rules.RecordView {
-  readonly store: KeyValueStore;
-  readonly storage: SnapshotStorage;
   readonly account: CloudAccountService;
   readonly notifications: NotificationService;
   readonly permissions: PermissionService;
-  readonly stats = new rules.HabitStats();
   readonly updates: UpdateSource | undefined;
-
-  isLoaded = false;
-  syncMessage = 'Not synced yet';
-  syncState: SyncState = 'idle';
-  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
-  lastTimerCompletion: timerEngine.TimerCompletion | null = null;
   /** The one wake-up for the running countdown's due time. */
   readonly countdownAlarm: CountdownAlarm;
-  /** Why the last save did not store the state; undefined once a save succeeds. */
-  saveFailure: SaveFailure | undefined = undefined;
 
+  // What the state shows beside the records, each written only by the state's own work.
+  private loaded = false;
+  private sync: { state: SyncState; message: string } = {
+    state: 'idle',
+    message: 'Not synced yet',
+  };
+  private lastCompletion: TimerCompletion | null = null;
+  private lastSaveFailure: SaveFailure | undefined = undefined;
+
+  private readonly store: KeyValueStore;
+  private readonly storage: SnapshotStorage;
   private readonly records = new StateRecords();
   private readonly core: StateCore;
+  private readonly startup: StartupContext;
   private readonly figures = new FigureCache();
   private readonly listeners = new Set<Listener>();
   private versionNumber = 0;
@@ -173,19 +174,60 @@ export class AppState implements rules.RecordView {
       runTimerCompletion: () => this.runTimerCompletion(),
       countdownAlarm: this.countdownAlarm,
       recordTimerCompletion: (completion) => {
-        this.lastTimerCompletion = completion;
+        this.lastCompletion = completion;
+      },
+    };
+    this.startup = {
+      ...this.core,
+      store: this.store,
+      storage: this.storage,
+      replaceRecords: (fields) => this.replaceRecords(fields),
+      adoptStored: (stored) => this.shared.adopt(stored),
+      markLoaded: () => {
+        this.loaded = true;
+        this.notifyWatchers();
+      },
+      version: () => this.versionNumber,
+      saveSnapshot: () => this.saveSnapshot(),
+      saveReusing: (reuse) => {
+        this.shared.noteChange();
+        return this.saves.saveReusing(reuse);
       },
     };
     this.cloud = {
       account: this.account,
       records: this.records,
-      setSync: (syncState, message) => {
-        this.syncState = syncState;
-        this.syncMessage = message;
+      setSync: (state, message) => {
+        this.sync = { state, message };
       },
       notifyWatchers: () => this.notifyWatchers(),
       saveSnapshot: () => this.saveSnapshot(),
     };
+  }
+
+  // ---- what the state shows beside the records -----------------------------------------
+
+  /** True once the start-up load has run (whatever it found). */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  get syncState(): SyncState {
+    return this.sync.state;
+  }
+
+  get syncMessage(): string {
+    return this.sync.message;
+  }
+
+  /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
+  get lastTimerCompletion(): TimerCompletion | null {
+    return this.lastCompletion;
+  }
+
+  /** Why the last save did not store the state; undefined once a save succeeds. */
+  get saveFailure(): SaveFailure | undefined {
+    return this.lastSaveFailure;
   }
 
   // ---- the records (read-only; change them through the operations) ---------------------
@@ -237,7 +279,7 @@ export class AppState implements rules.RecordView {
   // ---- change notification -------------------------------------------------------------
 
   /** Registers a watcher; returns its removal. */
-  subscribe = (listener: Listener): (() => void) => {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -269,12 +311,6 @@ export class AppState implements rules.RecordView {
     return this.saves.save();
   }
 
-  /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
-  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void> {
-    this.shared.noteChange();
-    return this.saves.saveReusing(reuse);
-  }
-
   /** Resolves once every save asked for so far has been written (or has failed). */
   whenSaved(): Promise<void> {
     return this.saves.settled();
@@ -301,25 +337,15 @@ export class AppState implements rules.RecordView {
     await this.notifyAndSave();
   }
 
-  /** Start-up hands over what it found in the store. */
-  adoptStored(stored: StoredSnapshot): void {
-    this.shared.adopt(stored);
-  }
-
   private noteSaveOutcome(outcome: WriteOutcome): void {
     const failure = outcome === 'written' || outcome === 'stale' ? undefined : outcome;
-    if (failure === this.saveFailure) return;
-    this.saveFailure = failure;
+    if (failure === this.lastSaveFailure) return;
+    this.lastSaveFailure = failure;
     this.notifyWatchers();
   }
 
   snapshotToJson(): JsonObject {
     return snapshotOf(this, nowMillis());
-  }
-
-  /** Replaces the persisted fields from a snapshot object; unknown keys are ignored. */
-  applySnapshot(map: JsonObject): void {
-    this.records.assign(readSnapshot(map));
   }
 
   /**
@@ -336,7 +362,7 @@ export class AppState implements rules.RecordView {
    * screen, in slices.
    */
   loadAtStartup(pacing?: StartupPacing): Promise<void> {
-    return loadAtStartup(this, pacing);
+    return loadAtStartup(this.startup, pacing);
   }
 
   // ---- lookups -------------------------------------------------------------------------
@@ -397,7 +423,7 @@ export class AppState implements rules.RecordView {
 
   /** The sum of the active habits' current streaks, from the streaks the tiles ask for too. */
   totalStreakDays(): number {
-    return this.figure('totalStreakDays', '', () => {
+    return this.figure('totalStreakDays', null, () => {
       let total = 0;
       for (const habit of this.activeHabits()) total += this.habitCurrentStreak(habit);
       return total;
@@ -405,7 +431,7 @@ export class AppState implements rules.RecordView {
   }
 
   completionRateLast30Days(): number {
-    return this.figure('completionRate', '', () => rules.completionRateLast30Days(this));
+    return this.figure('completionRate', null, () => rules.completionRateLast30Days(this));
   }
 
   dayPartOf(habit: Habit): rules.DayPart {
@@ -413,7 +439,7 @@ export class AppState implements rules.RecordView {
   }
 
   totalXp(): number {
-    return this.figure('totalXp', '', () => rules.totalXp(this));
+    return this.figure('totalXp', null, () => rules.totalXp(this));
   }
 
   currentLevel(): number {
@@ -426,7 +452,7 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   buildBadges(): readonly rules.Badge[] {
-    return this.figure('badges', '', () =>
+    return this.figure('badges', null, () =>
       rules.badgesFrom({
         habitCount: this.habits.length,
         sessionCount: this.sessions.length,
@@ -440,14 +466,14 @@ export class AppState implements rules.RecordView {
   }
 
   /** The active habit with the longest best streak, from the best streaks kept per habit. */
-  topHabitByBestStreak(): rules.TopHabit | undefined {
-    return this.figure('topHabit', '', () =>
+  private topHabitByBestStreak(): rules.TopHabit | undefined {
+    return this.figure('topHabit', null, () =>
       rules.topByBestStreak(this.activeHabits(), (habit) => this.habitBestStreak(habit)),
     );
   }
 
   totalFocusMinutes(): number {
-    return this.figure('focusMinutes', '', () => rules.totalFocusMinutes(this));
+    return this.figure('focusMinutes', null, () => rules.totalFocusMinutes(this));
   }
 
   focusMillisOn(day: rules.DayLike): number {
@@ -456,7 +482,7 @@ export class AppState implements rules.RecordView {
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
   weeklyFocusMinutes(): readonly number[] {
-    return this.figure('weeklyFocus', '', () => rules.weeklyFocusMinutes(this));
+    return this.figure('weeklyFocus', null, () => rules.weeklyFocusMinutes(this));
   }
 
   /** Shared by every card that asks in the same redraw: read it, never change it. */
@@ -470,28 +496,16 @@ export class AppState implements rules.RecordView {
   }
 
   /** A figure of the records as they are today, computed once per change and shared. */
-  private figure<T>(name: string, argument: string | number, compute: () => T): T {
+  private figure<N extends FigureName>(
+    name: N,
+    of: FigureOf<N>,
+    compute: () => FigureValue<N>,
+  ): FigureValue<N> {
     const today = rules.currentDay().key;
-    return this.figures.get(this.records.revision, today, name, argument, compute);
+    return this.figures.get(this.records.revision, today, name, of, compute);
   }
-
-  /** The streak and done rules bound to this state, for list builders. */
-  readonly currentStreakCallback = (habit: Habit): number => this.habitCurrentStreak(habit);
-  readonly bestStreakCallback = (habit: Habit): number => this.habitBestStreak(habit);
-  readonly doneOnCallback = (habit: Habit, day: rules.DayLike): boolean =>
-    this.isHabitDoneOn(habit, day);
 
   // ---- record mutations ----------------------------------------------------------------
-
-  /** The entry of the habit on the date key, appended with defaults when there is none. */
-  getOrCreateEntry(habitId: string, dateKey: string): HabitEntry {
-    return this.records.getOrCreateEntry(habitId, dateKey);
-  }
-
-  /** The note of the date key, appended with defaults when there is none. */
-  getOrCreateNote(dateKey: string): DailyNote {
-    return this.records.getOrCreateNote(dateKey);
-  }
 
   // The entry operations read only the habit's id.
 

@@ -1,7 +1,7 @@
 import type { NotificationService } from '../services/notifications';
 import type { CountdownAlarm } from './countdownAlarm';
 import type { StateRecords } from './records';
-import type { TimerCompletion } from './timerEngine';
+import type { TimerCompletion } from './timerCompletion';
 
 /**
  * What the operation modules work on: the records with their indexes, the notification

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultSettings, guestProfile, newHabit, type Habit } from '../models';
+import { defaultSettings, guestProfile, newHabit, newHabitEntry, type Habit } from '../models';
 import type { AppState } from './AppState';
 import { createHarness, localTime, startedHarness, type StateHarness } from './testing';
 
@@ -131,7 +131,7 @@ describe('habit mutations', () => {
   });
 
   it('deleteHabit removes the habit, its entries and its first place in routines', async () => {
-    state.getOrCreateEntry('h1', day);
+    state.replaceRecords({ entries: [...state.entries, newHabitEntry('h1', day)] });
     await state.deleteHabit('h1');
     expect(state.habits.map((x) => x.id)).toEqual(['h2']);
     expect(state.entries.map((e) => e.habitId)).toEqual(['h2']);

@@ -322,6 +322,8 @@ describe('the start-up reschedule paced by the page', () => {
   it('waits for the page before the first reminder', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
+    // The page's clock stands still, so that a slow run never fills a slice and yields again.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
     const store = createMemoryKeyValueStore();
     const seeded = new AppState({ store });
     seeded.replaceRecords({ habits: [reader(), newHabit('h2', 'Walk')] });

@@ -8,7 +8,7 @@ import {
   snapshotBackupKey,
   snapshotKey,
 } from './SnapshotStorage';
-import { createHarness, localTime, type StateHarness } from './testing';
+import { applySnapshot, createHarness, localTime, type StateHarness } from './testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -19,7 +19,7 @@ const text = (snapshot: object) => JSON.stringify(snapshot);
 /** The text this version writes for a state holding `snapshot`, as a previous run saved it. */
 function savedText(snapshot: JsonObject): string {
   const state = new AppState({ store: createMemoryKeyValueStore() });
-  state.applySnapshot(snapshot);
+  applySnapshot(state, snapshot);
   return JSON.stringify(state.snapshotToJson());
 }
 
@@ -243,16 +243,17 @@ describe('applySnapshot', () => {
         createdAt: 0,
       },
     });
-    h.state.applySnapshot(snapshot);
+    applySnapshot(h.state, snapshot);
     expect(h.state).toMatchObject(expected);
   });
 
-  it('makes the indexes follow the replaced lists', () => {
+  it('makes the indexes follow the replaced lists', async () => {
     const h = createHarness();
-    h.state.getOrCreateEntry('h1', '2026-01-05');
+    await h.state.toggleCompletion({ id: 'h1' }, '2026-01-05');
+    expect(h.state.findEntry('h1', '2026-01-05')).toBeDefined();
     h.state.replaceRecords({ shieldedDates: ['2026-01-04'] });
     expect(h.state.isShielded('2026-01-04')).toBe(true);
-    h.state.applySnapshot({
+    applySnapshot(h.state, {
       entries: [
         { habitId: 'h2', dateKey: '2026-01-06', quantity: 1 },
         { habitId: 'h2', dateKey: '2026-01-06', quantity: 2 },

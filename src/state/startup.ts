@@ -1,5 +1,7 @@
 import { nowMillis, type HabitEntry, type JsonObject } from '../models';
-import type { AppState } from './AppState';
+import type { KeyValueStore } from '../platform';
+import type { StateCore } from './core';
+import type { EncodedSnapshot } from './saveQueue';
 import {
   emptyRecords,
   readEntries,
@@ -7,7 +9,35 @@ import {
   restampSnapshotText,
   type PersistedFields,
 } from './snapshot';
-import { onboardingEndTimeKey, onboardingWakeTimeKey, utf8ByteLength } from './SnapshotStorage';
+import {
+  onboardingEndTimeKey,
+  onboardingWakeTimeKey,
+  utf8ByteLength,
+  type SnapshotStorage,
+  type StoredSnapshot,
+} from './SnapshotStorage';
+import { completeExpiredCountdown } from './timerEngine';
+
+/**
+ * What the start-up load works on: the operations' core with the store, the snapshot's storage
+ * and the saves. `AppState` owns it and hands it to the load, so the load never sees the facade
+ * and writes none of its fields.
+ */
+export interface StartupContext extends StateCore {
+  readonly store: KeyValueStore;
+  readonly storage: SnapshotStorage;
+  /** Puts each given field in place: the facade's `replaceRecords`, which tests may watch. */
+  replaceRecords(fields: Partial<PersistedFields>): void;
+  /** Takes over what the load found in the store: its revision, or that it cannot be read. */
+  adoptStored(stored: StoredSnapshot): void;
+  /** The state counts as loaded from now on; the watchers are told. */
+  markLoaded(): void;
+  /** The count of notifications so far: a change since a reading shows as another count. */
+  version(): number;
+  saveSnapshot(): Promise<void>;
+  /** A save that writes `reuse()`'s text in place of encoding, while it gives one. */
+  saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void>;
+}
 
 /** How a start-up load gives the page its turns; the app passes both, tests may pass none. */
 export interface StartupPacing {
@@ -29,7 +59,8 @@ export interface StartupPacing {
  * after the first screen is drawn and in short slices, so that the start does not hold up the
  * page.
  */
-export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Promise<void> {
+export async function loadAtStartup(state: StartupContext, pacing?: StartupPacing): Promise<void> {
+  const { records } = state;
   let loadedText: string | undefined;
   let unreadable = false;
   // Read beside the snapshot rather than after it: a second wait on the store is time the
@@ -47,11 +78,11 @@ export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Pr
       state.replaceRecords(fields);
       loadedText = stored.text;
     }
-    const timer = state.activeTimer;
+    const timer = records.activeTimer;
     if (applyOnboardingTimes(state, await onboardingTimes)) loadedText = undefined;
-    state.completeExpiredCountdown();
+    completeExpiredCountdown(state);
     // An expired countdown is taken for completion at once; its session is then to be saved.
-    if (state.activeTimer !== timer) loadedText = undefined;
+    if (records.activeTimer !== timer) loadedText = undefined;
   } catch {
     // The settings and the shields keep what the load had set.
     state.replaceRecords(emptyRecords());
@@ -59,16 +90,15 @@ export async function loadAtStartup(state: AppState, pacing?: StartupPacing): Pr
   }
   // The records' indexes were built with them; the screens' first reading of them is a task on.
   await pacing?.nextTask();
-  state.isLoaded = true;
-  state.notifyWatchers();
+  state.markLoaded();
   if (!unreadable) await saveLoadedState(state, loadedText);
   if (!pacing) {
-    await state.notifications.rescheduleAll(state.habits, state.settings);
+    await state.notifications.rescheduleAll(records.habits, records.settings);
     return;
   }
   await pacing.nextPaint();
   await state.notifications.rescheduleAllPaced(
-    () => ({ habits: state.habits, settings: state.settings }),
+    () => ({ habits: records.habits, settings: records.settings }),
     slicedPause(pacing.nextPaint),
   );
 }
@@ -121,7 +151,7 @@ interface OnboardingTimes {
 }
 
 /** The wake and end times onboarding stored; undefined when the store cannot be read. */
-async function readOnboardingTimes(state: AppState): Promise<OnboardingTimes | undefined> {
+async function readOnboardingTimes(state: StartupContext): Promise<OnboardingTimes | undefined> {
   try {
     const [wake, end] = await state.store.getStrings([onboardingWakeTimeKey, onboardingEndTimeKey]);
     return { wake, end };
@@ -132,26 +162,27 @@ async function readOnboardingTimes(state: AppState): Promise<OnboardingTimes | u
 }
 
 /** Onboarding stores the wake and end times under keys of their own; they count while the settings hold the defaults. */
-function applyOnboardingTimes(state: AppState, times: OnboardingTimes | undefined): boolean {
+function applyOnboardingTimes(state: StartupContext, times: OnboardingTimes | undefined): boolean {
+  const { records } = state;
   let changed = false;
-  if (times?.wake !== undefined && state.settings.wakeTime === '08:00') {
-    state.replaceRecords({ settings: { ...state.settings, wakeTime: times.wake } });
+  if (times?.wake !== undefined && records.settings.wakeTime === '08:00') {
+    state.replaceRecords({ settings: { ...records.settings, wakeTime: times.wake } });
     changed = true;
   }
-  if (times?.end !== undefined && state.settings.bedtime === '23:00') {
-    state.replaceRecords({ settings: { ...state.settings, bedtime: times.end } });
+  if (times?.end !== undefined && records.settings.bedtime === '23:00') {
+    state.replaceRecords({ settings: { ...records.settings, bedtime: times.end } });
     changed = true;
   }
   return changed;
 }
 
-function saveLoadedState(state: AppState, loadedText: string | undefined): Promise<void> {
+function saveLoadedState(state: StartupContext, loadedText: string | undefined): Promise<void> {
   if (loadedText === undefined) return state.saveSnapshot();
   // Any notification since the load, or a timer taken for completion, means a change.
-  const version = state.version;
-  const timer = state.activeTimer;
+  const version = state.version();
+  const timer = state.records.activeTimer;
   return state.saveReusing(() => {
-    if (state.version !== version || state.activeTimer !== timer) return undefined;
+    if (state.version() !== version || state.records.activeTimer !== timer) return undefined;
     const text = restampSnapshotText(loadedText, nowMillis());
     // Only the ASCII digits of the two times differ, so the length moves by as many bytes.
     return text === undefined

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { elapsedMillisAt, remainingMillis } from '../models';
 import type { AppState } from './AppState';
 import { snapshotKey } from './SnapshotStorage';
-import { createHarness, localTime, startedHarness, type StateHarness } from './testing';
+import {
+  applySnapshot,
+  createHarness,
+  localTime,
+  startedHarness,
+  type StateHarness,
+} from './testing';
 
 const minute = 60_000;
 let h: StateHarness;
@@ -414,7 +420,7 @@ describe('elapsed time never goes below zero', () => {
     ['a stored start in the future', 0, 25 * minute],
     ['a start in the future after 10 minutes run', 10 * minute, 15 * minute],
   ])('%s shows the time left as it was and pauses without a loss', async (_l, run, left) => {
-    state.applySnapshot({ activeTimer: storedTimer(Date.now() + ahead, run) });
+    applySnapshot(state, { activeTimer: storedTimer(Date.now() + ahead, run) });
     expect(remainingOf(state)).toBe(left);
     expect(elapsedMillisAt(state.activeTimer!, Date.now())).toBe(run);
     await state.pauseTimer();

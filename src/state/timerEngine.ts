@@ -10,6 +10,7 @@ import {
   type Habit,
 } from '../models';
 import type { StateCore } from './core';
+import type { CompletionCause } from './timerCompletion';
 
 /** Stopping records a session only from this much elapsed time on. */
 export const minimumStoppedMillis = 60_000;
@@ -121,21 +122,6 @@ export async function stopTimer(state: StateCore): Promise<void> {
     state.records.appendSession(sessionOf(timer, elapsed, now, false));
   }
   await state.notifyAndSave();
-}
-
-/**
- * How a timer came to be completed: "due" when a running countdown reached its target (the
- * state's own timeout, the page shown again, or the start-up load), "finish" when the user
- * finished it.
- */
-export type CompletionCause = 'due' | 'finish';
-
-/** The last timer completed, for views that follow completions (the pomodoro cycle). */
-export interface TimerCompletion {
-  /** The timer as it was when it was taken for completion. */
-  timer: Readonly<ActiveTimer>;
-  cause: CompletionCause;
-  endedAt: number;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { scriptedBackend, type ScriptedBackend } from '../../services/sync/testing/scriptedBackend';
 import type { AppState, SyncState } from '../../state';
 import { CloudSyncCard } from './CloudSyncCard';
@@ -22,12 +22,15 @@ async function renderCard(
 
 const chip = () => screen.getByRole('status', { name: /^Sync status: / });
 
+/** Shows the card a sync state and message that only the state's own sync would set. */
 function setSync(state: AppState, syncState: SyncState, message: string) {
-  act(() => {
-    state.syncState = syncState;
-    state.syncMessage = message;
-    state.notifyWatchers();
-  });
+  const status = state.cloudStatus.bind(state);
+  vi.spyOn(state, 'cloudStatus').mockImplementation(() => ({
+    ...status(),
+    syncState,
+    syncMessage: message,
+  }));
+  act(() => state.notifyWatchers());
 }
 
 describe('CloudSyncCard', () => {

@@ -9,6 +9,7 @@ import {
 } from '../../platform/keyValueStore.memory';
 import type { NotificationService } from '../../services';
 import { AppState } from '../AppState';
+import { readSnapshot } from '../snapshot';
 import { snapshotBackupKey, snapshotKey } from '../SnapshotStorage';
 
 export const notificationMethods = [
@@ -101,6 +102,14 @@ export function createHarness(
 }
 
 /**
+ * Puts the records of a snapshot object in place of the state's, as a load reads them (unknown
+ * keys are ignored), without telling the watchers or saving.
+ */
+export function applySnapshot(state: AppState, snapshot: JsonObject): void {
+  state.replaceRecords(readSnapshot(snapshot));
+}
+
+/**
  * A harness whose start-up load has run over an empty store, holding the records of
  * `snapshot` (applied as a loaded snapshot would be), with the clock moved on to `then` and
  * nothing recorded yet.
@@ -112,7 +121,7 @@ export async function startedHarness(options: {
 }): Promise<StateHarness> {
   const harness = createHarness({ now: options.now });
   await harness.start();
-  if (options.snapshot) harness.state.applySnapshot(options.snapshot);
+  if (options.snapshot) applySnapshot(harness.state, options.snapshot);
   if (options.then) vi.setSystemTime(options.then);
   harness.reset();
   return harness;
