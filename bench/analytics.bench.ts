@@ -13,7 +13,7 @@ import {
 } from '../src/screens/analytics/progressFigures';
 import { readSummaryFigures, summaryFigures } from '../src/screens/analytics/summaryStats';
 import { heatmapView, readHeatmapView } from '../src/screens/analytics/heatmap/heatmapDays';
-import { AppState, maxSnapshotBytes, sharedBadges, sharedLevel, snapshotKey } from '../src/state';
+import { AppState, maxSnapshotBytes, snapshotKey } from '../src/state';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { interleavedMedians, report } from './measure';
 
@@ -46,8 +46,12 @@ export default async function analyticsBench(): Promise<boolean> {
     trend: trendPoints(state, 30),
     focus: weekFocusMinutes(state),
     insights: state.computeInsights(primary),
-    badges: sharedBadges(state),
-    levelCard: sharedLevel(state),
+    badges: state.buildBadges(),
+    levelCard: {
+      xp: state.totalXp(),
+      level: state.currentLevel(),
+      progress: state.levelProgress(),
+    },
   });
   const unshared = () => {
     const badges = state.buildBadges();

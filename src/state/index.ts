@@ -5,4 +5,3 @@ export * from './rules';
 export * from './environment';
 export * from './equality';
 export * from './oncePerChange';
-export * from './sharedFigures';

@@ -10,7 +10,9 @@ import {
   useOrvalenTheme,
   usePagePadding,
 } from '../../controls';
-import { samePlainData, sharedBadges, useAppSelector } from '../../state';
+import { samePlainData, useAppSelector, type AppState } from '../../state';
+
+const readBadges = (state: AppState) => state.buildBadges();
 
 import { BadgeTile } from './BadgeTile';
 import {
@@ -27,7 +29,7 @@ export function AchievementsScreen() {
   const theme = useOrvalenTheme();
   const padding = usePagePadding();
   const [filter, setFilter] = useState<AchievementFilter>('all');
-  const badges = useAppSelector(sharedBadges, samePlainData);
+  const badges = useAppSelector(readBadges, samePlainData);
   const shown = badges.filter((badge) => matchesFilter(badge, filter));
   const empty = emptyFilterTexts(filter);
   const choices = achievementFilters.map((value) => ({

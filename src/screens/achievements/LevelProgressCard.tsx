@@ -12,14 +12,20 @@ import {
   xpAmber,
   AnimatedProgressBar,
 } from '../../controls';
-import { samePlainData, sharedLevel, useAppSelector } from '../../state';
+import { sameFields, useAppSelector, type AppState } from '../../state';
+
+const readLevel = (state: AppState) => ({
+  xp: state.totalXp(),
+  level: state.currentLevel(),
+  progress: state.levelProgress(),
+});
 import { levelCardTexts } from './badges';
 
 /** The level medallion, the XP and the bar toward the next level. */
 export function LevelProgressCard() {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
-  const { xp, level, progress } = useAppSelector(sharedLevel, samePlainData);
+  const { xp, level, progress } = useAppSelector(readLevel, sameFields);
   const texts = levelCardTexts(xp, level);
   const surface = theme.isDark ? 0xff111827 : 0xffffffff;
   const card = blend(xpAmber, theme.isDark ? 12 : 8, surface);
