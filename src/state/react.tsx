@@ -21,13 +21,6 @@ export function useAppStateOnce(): AppState {
   return state;
 }
 
-/** The state, re-rendering the caller on every notification. */
-export function useAppState(): AppState {
-  const state = useAppStateOnce();
-  useSyncExternalStore(state.subscribe, () => state.version);
-  return state;
-}
-
 /** The last value a selector read, kept per hook so that an unchanged read keeps its identity. */
 class Selection<T> {
   private version = -1;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, completionGreen, shieldSky } from '../../controls';
 import { newHabitEntry, type Habit, type HabitEntry } from '../../models';
 import { buildTheme } from '../../app/theme';
-import { useAppState } from '../../state';
+import { useAppStateOnce } from '../../state';
 import { DailyMomentumCard } from './DailyMomentumCard';
 import { DayPartValue } from './dayPartValue';
 import { QuickActionsCard } from './QuickActionsCard';
@@ -216,9 +216,9 @@ describe('QuickActionsCard', () => {
   });
 });
 
-/** The card as the layouts place it: built anew from the watched state. */
+/** The card as the layouts place it: it watches its own figures. */
 function WatchedShieldCard() {
-  return <StreakShieldCard state={useAppState()} />;
+  return <StreakShieldCard state={useAppStateOnce()} />;
 }
 
 describe('StreakShieldCard', () => {
