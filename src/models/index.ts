@@ -9,5 +9,6 @@ export * from './json';
 export * from './keyed';
 export * from './makerSite';
 export * from './profile';
+export * from './recordShape';
 export * from './routine';
 export * from './settings';
