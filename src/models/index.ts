@@ -6,7 +6,6 @@ export * from './focusSession';
 export * from './habit';
 export * from './habitEntry';
 export * from './json';
-export * from './keyed';
 export * from './makerSite';
 export * from './profile';
 export * from './recordShape';
