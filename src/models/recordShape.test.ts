@@ -107,13 +107,13 @@ describe('record shapes', () => {
   });
 
   it('will not compile with a record field that has no default and reader', () => {
-    // @ts-expect-error `priority` is a habit field the shape leaves out
-    const missing = new RecordShape<Habit & { priority: number }>(habitShape.fields);
-    expect(missing.names).not.toContain('priority');
-    const shape = new RecordShape<Habit & { priority: number }>({
+    // @ts-expect-error `fieldAddedLater` is a habit field the shape leaves out
+    const missing = new RecordShape<Habit & { fieldAddedLater: number }>(habitShape.fields);
+    expect(missing.names).not.toContain('fieldAddedLater');
+    const shape = new RecordShape<Habit & { fieldAddedLater: number }>({
       ...habitShape.fields,
-      priority: intField(0),
+      fieldAddedLater: intField(0),
     });
-    expect(shape.read({ priority: '3' }).priority).toBe(3);
+    expect(shape.read({ fieldAddedLater: '3' }).fieldAddedLater).toBe(3);
   });
 });

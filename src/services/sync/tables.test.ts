@@ -189,15 +189,17 @@ describe('the sync tables', () => {
 
   it('will not compile with a record field that is neither mapped nor listed as not synced', () => {
     // A habit that gained a field, with its default and reader in the model's shape...
-    const withPriority = new RecordShape<Habit & { priority: number }, 'id'>(
-      { ...habitShape.fields, priority: intField(0) },
+    const withNewField = new RecordShape<Habit & { fieldAddedLater: number }, 'id'>(
+      { ...habitShape.fields, fieldAddedLater: intField(0) },
       ['id'],
     );
     const spec = { table: 'habits', ownerColumn: 'user_id', columns: habitRows.columns };
     // @ts-expect-error ...but no column for it, nor `notSynced`, in the habits table
-    expect(() => new RowMapping(withPriority, spec)).toThrow('habits has no column for priority');
-    const listed = { ...spec, columns: { ...habitRows.columns, priority: notSynced } };
-    expect(new RowMapping(withPriority, listed).columnSets).toEqual(
+    expect(() => new RowMapping(withNewField, spec)).toThrow(
+      'habits has no column for fieldAddedLater',
+    );
+    const listed = { ...spec, columns: { ...habitRows.columns, fieldAddedLater: notSynced } };
+    expect(new RowMapping(withNewField, listed).columnSets).toEqual(
       habitRows.columnSets.slice(0, 1),
     );
   });
