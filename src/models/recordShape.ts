@@ -83,7 +83,7 @@ export class RecordShape<R extends object, K extends TextFields<R> = never> {
   /**
    * `fastRead`, where given, stands in for the reading field by field: a reader written out as
    * one literal, for a list read tens of thousands at a time. It must give what `readFields`
-   * gives, keys in the same order (the readers' tests hold every shape to that).
+   * gives, keys in the same order (a property test holds the entries' reader to that).
    */
   constructor(
     readonly fields: Fields<R>,
@@ -148,6 +148,7 @@ function keyFunction<R, K extends keyof R>(
   keyFields: readonly K[],
 ): (record: Readonly<Pick<R, K>>) => string {
   const [first, second] = keyFields;
+  if (keyFields.length > 2) throw new RangeError('A record is keyed by at most two fields');
   if (first === undefined) return () => '';
   if (second === undefined) return (record) => String(record[first]);
   return (record) => `${String(record[first])}${keySeparator}${String(record[second])}`;
