@@ -1,4 +1,5 @@
-import { asJsonObject, clampInt, readLenientInt, readOptionalText, readText } from './json';
+import { readOptionalText } from './json';
+import { RecordShape, field, intField, textField } from './recordShape';
 
 /**
  * The one running or paused timer. Its progress is computed from the wall clock, never from
@@ -17,32 +18,22 @@ export interface ActiveTimer {
   createdAt: number;
 }
 
-export function activeTimerToJson(timer: ActiveTimer): Record<string, unknown> {
-  return {
-    mode: timer.mode,
-    habitId: timer.habitId,
-    title: timer.title,
-    targetMillis: timer.targetMillis,
-    accumulatedMillis: timer.accumulatedMillis,
-    segmentStartedAt: timer.segmentStartedAt,
-    createdAt: timer.createdAt,
-  };
-}
+/** The timer's fields; a stored timer stands alone. */
+export const activeTimerShape = new RecordShape<ActiveTimer>({
+  mode: textField('countdown'),
+  habitId: field<string | null>(null, readOptionalText),
+  title: textField('Focus'),
+  targetMillis: intField(0, 0, 86_400_000),
+  accumulatedMillis: intField(0, 0, 86_400_000),
+  // Only a whole number is a segment start; anything else reads as paused.
+  segmentStartedAt: field<number | null>(null, (value) =>
+    typeof value === 'number' && Number.isInteger(value) ? value : null,
+  ),
+  createdAt: intField(0),
+});
 
-export function activeTimerFromJson(value: unknown): ActiveTimer {
-  const json = asJsonObject(value);
-  const segment = json.segmentStartedAt;
-  return {
-    mode: readText(json.mode, 'countdown'),
-    habitId: readOptionalText(json.habitId),
-    title: readText(json.title, 'Focus'),
-    targetMillis: clampInt(readLenientInt(json.targetMillis, 0), 0, 86_400_000),
-    accumulatedMillis: clampInt(readLenientInt(json.accumulatedMillis, 0), 0, 86_400_000),
-    // Only a whole number is a segment start; anything else reads as paused.
-    segmentStartedAt: typeof segment === 'number' && Number.isInteger(segment) ? segment : null,
-    createdAt: readLenientInt(json.createdAt, 0),
-  };
-}
+export const activeTimerToJson = activeTimerShape.write;
+export const activeTimerFromJson = activeTimerShape.read;
 
 export function isRunning(timer: ActiveTimer): boolean {
   return timer.segmentStartedAt !== null;

@@ -1,5 +1,5 @@
 import { nowMillis } from './clock';
-import { asJsonObject, clampInt, readLenientInt, readText } from './json';
+import { RecordShape, intField, textField } from './recordShape';
 
 /** The journal note of one date key; at most one per key. */
 export interface DailyNote {
@@ -10,27 +10,24 @@ export interface DailyNote {
   updatedAt: number;
 }
 
+/** A note's fields, keyed by its date. */
+export const dailyNoteShape = new RecordShape<DailyNote, 'dateKey'>(
+  {
+    dateKey: textField(''),
+    mood: intField(0, 0, 5),
+    text: textField(''),
+    updatedAt: intField(0),
+  },
+  ['dateKey'],
+);
+
+/** A new note of the date key with the fields given and the defaults for the rest, changed now. */
 export function newDailyNote(
   dateKey: string,
   fields: Partial<Omit<DailyNote, 'dateKey'>> = {},
 ): DailyNote {
-  return {
-    dateKey,
-    mood: fields.mood ?? 0,
-    text: fields.text ?? '',
-    updatedAt: fields.updatedAt ?? nowMillis(),
-  };
+  return dailyNoteShape.fill({ updatedAt: nowMillis() }, fields, { dateKey });
 }
 
-export function dailyNoteToJson(note: DailyNote): Record<string, unknown> {
-  return { dateKey: note.dateKey, mood: note.mood, text: note.text, updatedAt: note.updatedAt };
-}
-
-export function dailyNoteFromJson(value: unknown): DailyNote {
-  const json = asJsonObject(value);
-  return newDailyNote(readText(json.dateKey, ''), {
-    mood: clampInt(readLenientInt(json.mood, 0), 0, 5),
-    text: readText(json.text, ''),
-    updatedAt: readLenientInt(json.updatedAt, 0),
-  });
-}
+export const dailyNoteToJson = dailyNoteShape.write;
+export const dailyNoteFromJson = dailyNoteShape.read;

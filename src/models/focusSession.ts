@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  clampInt,
-  readBool,
-  readLenientInt,
-  readOptionalText,
-  readText,
-} from './json';
+import { readOptionalText } from './json';
+import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
 export type TimerMode = 'countdown' | 'stopwatch';
 
@@ -24,31 +18,21 @@ export interface FocusSession {
   updatedAt: number;
 }
 
-export function focusSessionToJson(session: FocusSession): Record<string, unknown> {
-  return {
-    id: session.id,
-    habitId: session.habitId,
-    title: session.title,
-    durationMillis: session.durationMillis,
-    startedAt: session.startedAt,
-    endedAt: session.endedAt,
-    completed: session.completed,
-    mode: session.mode,
-    updatedAt: session.updatedAt,
-  };
-}
+/** A session's fields, keyed by its id. */
+export const focusSessionShape = new RecordShape<FocusSession, 'id'>(
+  {
+    id: textField(''),
+    habitId: field<string | null>(null, readOptionalText),
+    title: textField('Focus session'),
+    durationMillis: intField(0, 0, 86_400_000),
+    startedAt: intField(0),
+    endedAt: intField(0),
+    completed: boolField(true),
+    mode: textField('countdown'),
+    updatedAt: intField(0),
+  },
+  ['id'],
+);
 
-export function focusSessionFromJson(value: unknown): FocusSession {
-  const json = asJsonObject(value);
-  return {
-    id: readText(json.id, ''),
-    habitId: readOptionalText(json.habitId),
-    title: readText(json.title, 'Focus session'),
-    durationMillis: clampInt(readLenientInt(json.durationMillis, 0), 0, 86_400_000),
-    startedAt: readLenientInt(json.startedAt, 0),
-    endedAt: readLenientInt(json.endedAt, 0),
-    completed: readBool(json.completed, true),
-    mode: readText(json.mode, 'countdown'),
-    updatedAt: readLenientInt(json.updatedAt, 0),
-  };
-}
+export const focusSessionToJson = focusSessionShape.write;
+export const focusSessionFromJson = focusSessionShape.read;

@@ -1,5 +1,6 @@
 import { nowMillis, weekdayOf } from './clock';
-import { asJsonObject, clampInt, readBool, readLenientInt, readText } from './json';
+import { readBool, readLenientInt } from './json';
+import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
 export type HabitType = 'completion' | 'focus' | 'quantity';
 
@@ -38,55 +39,9 @@ export interface Habit {
   updatedAt: number;
 }
 
-export function newHabit(
-  id: string,
-  title: string,
-  fields: Partial<Omit<Habit, 'id' | 'title'>> = {},
-): Habit {
-  const now = nowMillis();
-  return {
-    id,
-    title,
-    description: fields.description ?? '',
-    type: fields.type ?? 'completion',
-    targetMinutes: fields.targetMinutes ?? 25,
-    targetQuantity: fields.targetQuantity ?? 1,
-    unit: fields.unit ?? '',
-    weekdays: fields.weekdays ?? [...allWeekdays],
-    reminderTime: fields.reminderTime ?? '',
-    reminderEnabled: fields.reminderEnabled ?? false,
-    category: fields.category ?? 'Health',
-    colorValue: fields.colorValue ?? defaultHabitColor,
-    icon: fields.icon ?? 'check',
-    archived: fields.archived ?? false,
-    createdAt: fields.createdAt ?? now,
-    updatedAt: fields.updatedAt ?? now,
-  };
-}
-
-export function habitToJson(habit: Habit): Record<string, unknown> {
-  return {
-    id: habit.id,
-    title: habit.title,
-    description: habit.description,
-    type: habit.type,
-    targetMinutes: habit.targetMinutes,
-    targetQuantity: habit.targetQuantity,
-    unit: habit.unit,
-    weekdays: habit.weekdays,
-    reminderTime: habit.reminderTime,
-    reminderEnabled: habit.reminderEnabled,
-    category: habit.category,
-    colorValue: habit.colorValue,
-    icon: habit.icon,
-    archived: habit.archived,
-    createdAt: habit.createdAt,
-    updatedAt: habit.updatedAt,
-  };
-}
-
-function readHabitType(value: unknown): HabitType {
-  return value === 'focus' || value === 'quantity' ? value : 'completion';
+/** The habit's type as stored: "focus" and "quantity" as they are, anything else the default. */
+export function readHabitType(value: unknown, fallback: HabitType): HabitType {
+  return value === 'focus' || value === 'quantity' ? value : fallback;
 }
 
 /** A weekday list: items as integers, kept in 1..7, first appearance only; nothing left is all seven. */
@@ -100,26 +55,44 @@ function readWeekdays(value: unknown): number[] {
   return days.length > 0 ? days : [...allWeekdays];
 }
 
-export function habitFromJson(value: unknown): Habit {
-  const json = asJsonObject(value);
-  const reminderTime = readText(json.reminderTime, '');
-  return newHabit(readText(json.id, ''), readText(json.title, 'Untitled habit'), {
-    description: readText(json.description, ''),
-    type: readHabitType(json.type),
-    targetMinutes: clampInt(readLenientInt(json.targetMinutes, 25), 1, 480),
-    targetQuantity: clampInt(readLenientInt(json.targetQuantity, 1), 1, 100_000),
-    unit: readText(json.unit, ''),
-    weekdays: readWeekdays(json.weekdays),
-    reminderTime,
-    reminderEnabled: readBool(json.reminderEnabled, reminderTime !== ''),
-    category: readText(json.category, 'Health'),
-    colorValue: readLenientInt(json.colorValue, defaultHabitColor),
-    icon: readText(json.icon, 'check'),
-    archived: readBool(json.archived, false),
-    createdAt: readLenientInt(json.createdAt, 0),
-    updatedAt: readLenientInt(json.updatedAt, 0),
-  });
+/** A habit's fields: what a new or read habit holds by default, and how stored JSON reads. */
+export const habitShape = new RecordShape<Habit, 'id'>(
+  {
+    id: textField(''),
+    title: textField('Untitled habit'),
+    description: textField(''),
+    type: field<HabitType>('completion', readHabitType),
+    targetMinutes: intField(25, 1, 480),
+    targetQuantity: intField(1, 1, 100_000),
+    unit: textField(''),
+    weekdays: field([...allWeekdays], readWeekdays),
+    reminderTime: textField(''),
+    // A stored habit without the switch has its reminder on where it has a time.
+    reminderEnabled: field(false, (value, _fallback, _json, habit: Partial<Habit>) =>
+      readBool(value, habit.reminderTime !== ''),
+    ),
+    category: textField('Health'),
+    colorValue: intField(defaultHabitColor),
+    icon: textField('check'),
+    archived: boolField(false),
+    createdAt: intField(0),
+    updatedAt: intField(0),
+  },
+  ['id'],
+);
+
+/** A new habit with the fields given and the defaults for the rest, made and changed now. */
+export function newHabit(
+  id: string,
+  title: string,
+  fields: Partial<Omit<Habit, 'id' | 'title'>> = {},
+): Habit {
+  const now = nowMillis();
+  return habitShape.fill({ createdAt: now, updatedAt: now }, fields, { id, title });
 }
+
+export const habitToJson = habitShape.write;
+export const habitFromJson = habitShape.read;
 
 /** Whether the habit's weekdays hold the date's local weekday. */
 export function isScheduledOn(habit: Habit, date: Date): boolean {

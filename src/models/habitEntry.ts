@@ -1,5 +1,6 @@
 import { nowMillis } from './clock';
 import { asJsonObject, clampInt, readBool, readLenientInt, readText } from './json';
+import { RecordShape, boolField, intField, textField } from './recordShape';
 
 /** One habit on one date key; at most one exists per pair. */
 export interface HabitEntry {
@@ -17,44 +18,48 @@ export interface HabitEntry {
 export const maxEntryQuantity = 1_000_000;
 export const maxFocusMillis = 86_400_000;
 
+/** An entry's fields, keyed by the habit and the date. */
+export const habitEntryShape = new RecordShape<HabitEntry, 'habitId' | 'dateKey'>(
+  {
+    habitId: textField(''),
+    dateKey: textField(''),
+    completed: boolField(false),
+    quantity: intField(0, 0, maxEntryQuantity),
+    focusMillis: intField(0, 0, maxFocusMillis),
+    note: textField(''),
+    updatedAt: intField(0),
+  },
+  ['habitId', 'dateKey'],
+  readEntry,
+);
+
+/** The entry as one literal in writer order: a snapshot holds tens of thousands of entries. */
+function readEntry(value: unknown): HabitEntry {
+  const json = asJsonObject(value);
+  const fallback = habitEntryShape.defaults;
+  return {
+    habitId: readText(json.habitId, fallback.habitId),
+    dateKey: readText(json.dateKey, fallback.dateKey),
+    completed: readBool(json.completed, fallback.completed),
+    quantity: clampInt(readLenientInt(json.quantity, fallback.quantity), 0, maxEntryQuantity),
+    focusMillis: clampInt(
+      readLenientInt(json.focusMillis, fallback.focusMillis),
+      0,
+      maxFocusMillis,
+    ),
+    note: readText(json.note, fallback.note),
+    updatedAt: readLenientInt(json.updatedAt, fallback.updatedAt),
+  };
+}
+
+/** A new entry with the fields given and the defaults for the rest, changed now. */
 export function newHabitEntry(
   habitId: string,
   dateKey: string,
   fields: Partial<Omit<HabitEntry, 'habitId' | 'dateKey'>> = {},
 ): HabitEntry {
-  return {
-    habitId,
-    dateKey,
-    completed: fields.completed ?? false,
-    quantity: fields.quantity ?? 0,
-    focusMillis: fields.focusMillis ?? 0,
-    note: fields.note ?? '',
-    updatedAt: fields.updatedAt ?? nowMillis(),
-  };
+  return habitEntryShape.fill({ updatedAt: nowMillis() }, fields, { habitId, dateKey });
 }
 
-export function habitEntryToJson(entry: HabitEntry): Record<string, unknown> {
-  return {
-    habitId: entry.habitId,
-    dateKey: entry.dateKey,
-    completed: entry.completed,
-    quantity: entry.quantity,
-    focusMillis: entry.focusMillis,
-    note: entry.note,
-    updatedAt: entry.updatedAt,
-  };
-}
-
-export function habitEntryFromJson(value: unknown): HabitEntry {
-  const json = asJsonObject(value);
-  // Built as one literal in writer order: a snapshot holds tens of thousands of entries.
-  return {
-    habitId: readText(json.habitId, ''),
-    dateKey: readText(json.dateKey, ''),
-    completed: readBool(json.completed, false),
-    quantity: clampInt(readLenientInt(json.quantity, 0), 0, maxEntryQuantity),
-    focusMillis: clampInt(readLenientInt(json.focusMillis, 0), 0, maxFocusMillis),
-    note: readText(json.note, ''),
-    updatedAt: readLenientInt(json.updatedAt, 0),
-  };
-}
+export const habitEntryToJson = habitEntryShape.write;
+export const habitEntryFromJson = habitEntryShape.read;

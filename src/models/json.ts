@@ -46,16 +46,6 @@ export function clampInt(value: number, min: number, max: number): number {
 }
 
 /**
- * The value under `key`, or under `otherKey` when `key` is missing or null. Settings and
- * profiles also arrive with snake_case keys from older files and the backend.
- */
-export function pick(object: JsonObject, key: string, otherKey?: string): unknown {
-  const value = object[key];
-  if ((value === undefined || value === null) && otherKey !== undefined) return object[otherKey];
-  return value;
-}
-
-/**
  * Records from a JSON list: a value that is not a list gives none; items that are not objects,
  * and items the reader fails on, are skipped; order is kept.
  */

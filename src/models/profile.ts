@@ -1,4 +1,4 @@
-import { asJsonObject, pick, readLenientInt, readText } from './json';
+import { RecordShape, alsoUnder, intField, textField } from './recordShape';
 
 export interface UserProfile {
   /** "guest" when signed out. */
@@ -15,43 +15,22 @@ export interface UserProfile {
 export const guestProfileId = 'guest';
 export const guestDisplayName = 'Orvalen Achiever';
 
+/** A profile's fields; a profile stands alone. */
+export const profileShape = new RecordShape<UserProfile>({
+  id: textField(''),
+  email: textField(''),
+  displayName: alsoUnder('display_name', textField('')),
+  avatarUrl: alsoUnder('avatar_url', textField('')),
+  avatarIndex: alsoUnder('avatar_index', intField(0)),
+  bio: textField(''),
+  createdAt: alsoUnder('created_at', intField(0)),
+  updatedAt: alsoUnder('updated_at', intField(0)),
+});
+
 /** The profile of a new or cleared state and of a signed-out user. */
 export function guestProfile(): UserProfile {
-  return {
-    id: guestProfileId,
-    email: '',
-    displayName: guestDisplayName,
-    avatarUrl: '',
-    avatarIndex: 0,
-    bio: '',
-    createdAt: 0,
-    updatedAt: 0,
-  };
+  return profileShape.fill({ id: guestProfileId, displayName: guestDisplayName });
 }
 
-export function profileToJson(profile: UserProfile): Record<string, unknown> {
-  return {
-    id: profile.id,
-    email: profile.email,
-    displayName: profile.displayName,
-    avatarUrl: profile.avatarUrl,
-    avatarIndex: profile.avatarIndex,
-    bio: profile.bio,
-    createdAt: profile.createdAt,
-    updatedAt: profile.updatedAt,
-  };
-}
-
-export function profileFromJson(value: unknown): UserProfile {
-  const json = asJsonObject(value);
-  return {
-    id: readText(json.id, ''),
-    email: readText(json.email, ''),
-    displayName: readText(pick(json, 'displayName', 'display_name'), ''),
-    avatarUrl: readText(pick(json, 'avatarUrl', 'avatar_url'), ''),
-    avatarIndex: readLenientInt(pick(json, 'avatarIndex', 'avatar_index'), 0),
-    bio: readText(json.bio, ''),
-    createdAt: readLenientInt(pick(json, 'createdAt', 'created_at'), 0),
-    updatedAt: readLenientInt(pick(json, 'updatedAt', 'updated_at'), 0),
-  };
-}
+export const profileToJson = profileShape.write;
+export const profileFromJson = profileShape.read;

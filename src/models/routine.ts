@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readLenientInt, readText } from './json';
+import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
 /** A named checklist of habits. */
 export interface Routine {
@@ -20,30 +20,23 @@ export function activeRoutineCount(routines: readonly Routine[]): number {
   return routines.filter(isRoutineActive).length;
 }
 
-export function routineToJson(routine: Routine): Record<string, unknown> {
-  return {
-    id: routine.id,
-    title: routine.title,
-    habitIds: routine.habitIds,
-    archived: routine.archived,
-    createdAt: routine.createdAt,
-    updatedAt: routine.updatedAt,
-  };
-}
-
 function readHabitIds(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item): item is string => typeof item === 'string' && item !== '');
 }
 
-export function routineFromJson(value: unknown): Routine {
-  const json = asJsonObject(value);
-  return {
-    id: readText(json.id, ''),
-    title: readText(json.title, 'Routine'),
-    habitIds: readHabitIds(json.habitIds),
-    archived: readBool(json.archived, false),
-    createdAt: readLenientInt(json.createdAt, 0),
-    updatedAt: readLenientInt(json.updatedAt, 0),
-  };
-}
+/** A routine's fields, keyed by its id. */
+export const routineShape = new RecordShape<Routine, 'id'>(
+  {
+    id: textField(''),
+    title: textField('Routine'),
+    habitIds: field<string[]>([], readHabitIds),
+    archived: boolField(false),
+    createdAt: intField(0),
+    updatedAt: intField(0),
+  },
+  ['id'],
+);
+
+export const routineToJson = routineShape.write;
+export const routineFromJson = routineShape.read;

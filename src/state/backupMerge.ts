@@ -1,33 +1,16 @@
 import {
   clampInt,
-  dailyNoteFromJson,
-  focusSessionFromJson,
-  habitEntryFromJson,
-  habitFromJson,
   isJsonObject,
-  isKeyedEntry,
   profileFromJson,
-  readRecordList,
-  routineFromJson,
   settingsFromJson,
-  type DailyNote,
-  type FocusSession,
-  type Habit,
-  type HabitEntry,
   type JsonObject,
-  type Routine,
 } from '../models';
 import { mergedList } from './mergeList';
-import type { PersistedFields } from './snapshot';
+import { readList, recordLists, type ListName, type ListRecords } from './recordLists';
+import type { PersistedFields, PersistedLists } from './snapshot';
 
-/** The five record lists of a backup, each item readable and keyed. */
-export interface IncomingLists {
-  habits: Habit[];
-  entries: HabitEntry[];
-  sessions: FocusSession[];
-  routines: Routine[];
-  dailyNotes: DailyNote[];
-}
+/** The record lists of a backup, each item readable and keyed. */
+export type IncomingLists = { [L in ListName]: ListRecords[L][] };
 
 /** What a backup brings besides its lists; each is undefined where the backup holds none usable. */
 export interface IncomingExtras {
@@ -38,18 +21,16 @@ export interface IncomingExtras {
   availableShields: number | undefined;
 }
 
-const hasId = (record: { id: string }) => record.id !== '';
-
 /** The lists through their lenient readers, keeping only records with a usable key. */
 export function readIncomingLists(map: JsonObject): IncomingLists {
+  const keyed = <L extends ListName>(name: L) =>
+    readList(map, name).filter(recordLists[name].hasKey);
   return {
-    habits: readRecordList(map.habits, habitFromJson).filter(hasId),
-    entries: readRecordList(map.entries, habitEntryFromJson).filter(isKeyedEntry),
-    sessions: readRecordList(map.sessions, focusSessionFromJson).filter(hasId),
-    routines: readRecordList(map.routines, routineFromJson).filter(hasId),
-    dailyNotes: readRecordList(map.dailyNotes, dailyNoteFromJson).filter(
-      (note) => note.dateKey !== '',
-    ),
+    habits: keyed('habits'),
+    entries: keyed('entries'),
+    sessions: keyed('sessions'),
+    routines: keyed('routines'),
+    dailyNotes: keyed('dailyNotes'),
   };
 }
 
@@ -69,20 +50,21 @@ export function readIncomingExtras(map: JsonObject, integerShields: boolean): In
   };
 }
 
-const entryKey = (entry: HabitEntry) => `${entry.habitId}\u0000${entry.dateKey}`;
-
 /** The persisted fields after a merge: newer or equal `updatedAt` wins; the timer stays. */
 export function mergedFields(
   local: PersistedFields,
   lists: IncomingLists,
   extras: IncomingExtras,
 ): Partial<PersistedFields> {
+  const own: PersistedLists = local;
+  const merged = <L extends ListName>(name: L) =>
+    mergedList(own[name], lists[name], recordLists[name].keyOf);
   const fields: Partial<PersistedFields> = {
-    habits: mergedList(local.habits, lists.habits, (habit) => habit.id),
-    entries: mergedList(local.entries, lists.entries, entryKey),
-    sessions: mergedList(local.sessions, lists.sessions, (session) => session.id),
-    routines: mergedList(local.routines, lists.routines, (routine) => routine.id),
-    dailyNotes: mergedList(local.dailyNotes, lists.dailyNotes, (note) => note.dateKey),
+    habits: merged('habits'),
+    entries: merged('entries'),
+    sessions: merged('sessions'),
+    routines: merged('routines'),
+    dailyNotes: merged('dailyNotes'),
   };
   if (extras.profile) {
     const profile = profileFromJson(extras.profile);

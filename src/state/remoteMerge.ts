@@ -9,6 +9,7 @@ import type {
 } from '../models';
 import type { RemoteMerges } from '../services/sync';
 import { MergeList } from './mergeList';
+import { recordLists } from './recordLists';
 import type { StateRecords } from './records';
 
 /**
@@ -26,28 +27,27 @@ export class RemoteMerge implements RemoteMerges {
   constructor(private readonly records: StateRecords) {
     this.habits = new MergeList(
       () => records.habits,
-      (habit) => habit.id,
+      recordLists.habits.keyOf,
       (list) => (records.habits = list),
     );
     this.entries = new MergeList(
       () => records.entries,
-      // A date key holds no tab, so the pair cannot collide.
-      (entry) => `${entry.habitId}\t${entry.dateKey}`,
+      recordLists.entries.keyOf,
       (list) => (records.entries = list),
     );
     this.sessions = new MergeList(
       () => records.sessions,
-      (session) => session.id,
+      recordLists.sessions.keyOf,
       (list) => (records.sessions = list),
     );
     this.routines = new MergeList(
       () => records.routines,
-      (routine) => routine.id,
+      recordLists.routines.keyOf,
       (list) => (records.routines = list),
     );
     this.notes = new MergeList(
       () => records.dailyNotes,
-      (note) => note.dateKey,
+      recordLists.dailyNotes.keyOf,
       (list) => (records.dailyNotes = list),
     );
   }

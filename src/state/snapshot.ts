@@ -2,39 +2,29 @@ import {
   activeTimerFromJson,
   appVersionName,
   clampInt,
-  dailyNoteFromJson,
   defaultSettings,
-  focusSessionFromJson,
   guestProfile,
-  habitEntryFromJson,
-  habitFromJson,
   isJsonObject,
   profileFromJson,
   readRecordList,
-  routineFromJson,
   settingsFromJson,
   type ActiveTimer,
   type AppSettings,
-  type DailyNote,
-  type FocusSession,
-  type Habit,
   type HabitEntry,
   type JsonObject,
-  type Routine,
   type UserProfile,
 } from '../models';
+import { readList, recordLists, type ListName, type ListRecords } from './recordLists';
 
 export const snapshotSchemaVersion = 1;
 export const snapshotAppName = 'Orvalen';
 export const snapshotAppVersion = appVersionName;
 
+/** The record lists of the state, each under its key. */
+export type PersistedLists = { [L in ListName]: readonly ListRecords[L][] };
+
 /** The fields of the state that the snapshot carries. */
-export interface PersistedFields {
-  habits: readonly Habit[];
-  entries: readonly HabitEntry[];
-  sessions: readonly FocusSession[];
-  routines: readonly Routine[];
-  dailyNotes: readonly DailyNote[];
+export interface PersistedFields extends PersistedLists {
   activeTimer: Readonly<ActiveTimer> | null;
   settings: Readonly<AppSettings>;
   profile: Readonly<UserProfile>;
@@ -74,12 +64,12 @@ export function snapshotOf(fields: Readonly<PersistedFields>, now: number): Json
 export function readSnapshot(map: JsonObject, entries?: HabitEntry[]): PersistedFields {
   const shields = map.availableShields;
   return {
-    habits: readRecordList(map.habits, habitFromJson),
+    habits: readList(map, 'habits'),
     entries: entries ?? readEntries(map.entries),
-    sessions: readRecordList(map.sessions, focusSessionFromJson),
-    routines: readRecordList(map.routines, routineFromJson),
+    sessions: readList(map, 'sessions'),
+    routines: readList(map, 'routines'),
     activeTimer: isJsonObject(map.activeTimer) ? activeTimerFromJson(map.activeTimer) : null,
-    dailyNotes: readRecordList(map.dailyNotes, dailyNoteFromJson),
+    dailyNotes: readList(map, 'dailyNotes'),
     settings: isJsonObject(map.settings) ? settingsFromJson(map.settings) : defaultSettings(),
     profile: isJsonObject(map.profile) ? profileFromJson(map.profile) : guestProfile(),
     shieldedDates: Array.isArray(map.shieldedDates)
@@ -92,7 +82,7 @@ export function readSnapshot(map: JsonObject, entries?: HabitEntry[]): Persisted
 
 /** The entries of a snapshot's list (or of a slice of it), through their lenient reader. */
 export function readEntries(list: unknown): HabitEntry[] {
-  return readRecordList(list, habitEntryFromJson);
+  return readRecordList(list, recordLists.entries.read);
 }
 
 /** The five record lists empty, no timer and the guest profile (a cleared or failed state). */

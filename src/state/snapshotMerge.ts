@@ -1,5 +1,6 @@
 import { isJsonObject, type FocusSession, type JsonObject } from '../models';
-import { readSnapshot, type PersistedFields } from './snapshot';
+import { recordLists, type ListName } from './recordLists';
+import { readSnapshot, type PersistedFields, type PersistedLists } from './snapshot';
 
 /**
  * Three-way merge of the persisted fields, for two pages that changed one stored snapshot: `base`
@@ -13,26 +14,13 @@ export function mergeSnapshots(
   mine: PersistedFields,
   theirs: PersistedFields,
 ): PersistedFields {
+  const merged = <L extends ListName>(name: L) => mergeList(name, base, mine, theirs);
   return {
-    habits: mergeRecords(base.habits, mine.habits, theirs.habits, (habit) => habit.id),
-    entries: mergeRecords(
-      base.entries,
-      mine.entries,
-      theirs.entries,
-      (entry) => `${entry.habitId}\u0000${entry.dateKey}`,
-    ),
-    sessions: withoutTwinSessions(
-      base.sessions,
-      theirs.sessions,
-      mergeRecords(base.sessions, mine.sessions, theirs.sessions, (session) => session.id),
-    ),
-    routines: mergeRecords(base.routines, mine.routines, theirs.routines, (routine) => routine.id),
-    dailyNotes: mergeRecords(
-      base.dailyNotes,
-      mine.dailyNotes,
-      theirs.dailyNotes,
-      (note) => note.dateKey,
-    ),
+    habits: merged('habits'),
+    entries: merged('entries'),
+    sessions: withoutTwinSessions(base.sessions, theirs.sessions, merged('sessions')),
+    routines: merged('routines'),
+    dailyNotes: merged('dailyNotes'),
     settings: mergeStamped(base.settings, mine.settings, theirs.settings),
     profile: mergeStamped(base.profile, mine.profile, theirs.profile),
     activeTimer: mergeValue(base.activeTimer, mine.activeTimer, theirs.activeTimer),
@@ -55,6 +43,16 @@ export function persistedFieldsOf(text: string | undefined): PersistedFields {
     // An empty base: every record of either side counts as added by it.
   }
   return readSnapshot(map);
+}
+
+/** The list of that name merged, its records known by the list's key. */
+function mergeList<L extends ListName>(
+  name: L,
+  base: PersistedLists,
+  mine: PersistedLists,
+  theirs: PersistedLists,
+) {
+  return mergeRecords(base[name], mine[name], theirs[name], recordLists[name].keyOf);
 }
 
 interface Stamped {

@@ -3,6 +3,7 @@ import {
   activeTimerToJson,
   dailyNoteToJson,
   defaultSettings,
+  focusSessionShape,
   focusSessionToJson,
   guestProfile,
   habitEntryToJson,
@@ -11,6 +12,7 @@ import {
   newHabit,
   newHabitEntry,
   profileToJson,
+  routineShape,
   routineToJson,
   settingsToJson,
   type ActiveTimer,
@@ -43,22 +45,21 @@ export function testEntry(
   return newHabitEntry(habitId, dateKey, { updatedAt: 0, ...fields });
 }
 
-/** A finished 25-minute countdown that ended at `endedAt` (time 0 unless given). */
+/** A finished 25-minute countdown titled "Focus" that ended at `endedAt` (time 0 unless given). */
 export function testSession(fields: Partial<FocusSession> = {}): FocusSession {
   const endedAt = fields.endedAt ?? 0;
   const durationMillis = fields.durationMillis ?? 25 * 60_000;
-  return {
-    id: `session_${endedAt}`,
-    habitId: null,
-    title: 'Focus',
-    durationMillis,
-    startedAt: endedAt - durationMillis,
-    endedAt,
-    completed: true,
-    mode: 'countdown',
-    updatedAt: endedAt,
-    ...fields,
-  };
+  return focusSessionShape.fill(
+    {
+      id: `session_${endedAt}`,
+      title: 'Focus',
+      durationMillis,
+      startedAt: endedAt - durationMillis,
+      endedAt,
+      updatedAt: endedAt,
+    },
+    fields,
+  );
 }
 
 /** The journal note of the date key (no mood, no text, written at time 0 unless given). */
@@ -75,7 +76,7 @@ export function testRoutine(
   habitIds: string[],
   archived = false,
 ): Routine {
-  return { id, title, habitIds, archived, createdAt: 0, updatedAt: 0 };
+  return routineShape.fill({ id, title, habitIds, archived });
 }
 
 /** The default settings with the fields given. */

@@ -1,4 +1,4 @@
-import { allWeekdays, clampInt, nowMillis, type Habit, type HabitType } from '../../models';
+import { clampInt, newHabit, nowMillis, type Habit, type HabitType } from '../../models';
 
 /** The editor's working copy of a habit; `AppState` is touched only when it is saved. */
 export interface EditorDraft {
@@ -30,27 +30,8 @@ export interface EditorErrors {
 export const weekdayMessage = 'At least one weekday must be selected.';
 export const defaultReminderTime = '08:00';
 
-/** The draft of a new habit, or of `habit` as it stands when the dialog opens. */
-export function initialDraft(habit?: Habit): EditorDraft {
-  if (!habit) {
-    return {
-      title: '',
-      description: '',
-      unit: '',
-      minutesText: '25',
-      quantityText: '1',
-      reminderText: '',
-      type: 'completion',
-      minutes: 25,
-      quantity: 1,
-      weekdays: [...allWeekdays],
-      category: 'Health',
-      colorValue: 0xff0f766e,
-      icon: 'check',
-      reminderEnabled: false,
-      weekdayMessage: undefined,
-    };
-  }
+/** The draft of `habit` as it stands when the dialog opens; of a new habit by default. */
+export function initialDraft(habit: Habit = newHabit('', '')): EditorDraft {
   return {
     title: habit.title,
     description: habit.description,

@@ -1,3 +1,3 @@
 export * from './errorText';
 export * from './syncAll';
-export { pushColumns, type SyncTable } from './rowsOut';
+export { pushColumns, type SyncTable } from './tables';

@@ -9,7 +9,7 @@ import {
   type UserProfile,
 } from '../../models';
 import type { BackendRow } from '../../platform';
-import { pushColumns } from './rowsOut';
+import { pushColumns } from './tables';
 import { syncRecords, type RemoteMerges, type SyncRecords } from './syncAll';
 import { signedInBackend, type ScriptedBackend } from './testing/scriptedBackend';
 

@@ -5,13 +5,22 @@ import type {
   Habit,
   HabitEntry,
   Routine,
+  TextFields,
   UserProfile,
 } from '../../models';
 import type { BackendClient, BackendRow, BackendUser } from '../../platform';
 import { errorText } from './errorText';
-import * as rowsIn from './rowsIn';
-import * as rowsOut from './rowsOut';
-import { columnsOf, pushColumns, type SyncTable } from './rowsOut';
+import type { RowMapping } from './rowMapping';
+import {
+  entryRows,
+  habitRows,
+  isNoteWorthPushing,
+  noteRows,
+  profileRows,
+  routineRows,
+  sessionRows,
+  settingsRows,
+} from './tables';
 
 export type SyncState = 'idle' | 'syncing' | 'synced' | 'offline' | 'error';
 
@@ -79,24 +88,16 @@ export async function syncRecords(run: SyncRun): Promise<SyncResult> {
       await wait(retryStepMillis * attempt);
     }
   }
-  const { client, user, merges } = run;
-  const sessions = await pullSafely(run, 'timer_sessions', rowsIn.sessionFromRow, (session) =>
+  const { merges } = run;
+  const sessions = await pullSafely(run, sessionRows, (session) =>
     merges.mergeRemoteSession(session),
   );
-  const routines = await pullSafely(run, 'routines', rowsIn.routineFromRow, (routine) =>
+  const routines = await pullSafely(run, routineRows, (routine) =>
     merges.mergeRemoteRoutine(routine),
   );
-  const notes = await pullSafely(run, 'daily_notes', rowsIn.noteFromRow, (note) =>
-    merges.mergeRemoteNote(note),
-  );
-  await ignoringErrors(run, async () => {
-    const row = await client.selectOne('user_settings', 'user_id', user.id);
-    if (row) merges.mergeRemoteSettings(rowsIn.settingsFromRow(row));
-  });
-  await ignoringErrors(run, async () => {
-    const row = await client.selectOne('profiles', 'id', user.id);
-    if (row) merges.mergeRemoteProfile(rowsIn.profileFromRow(row, user.id, user.email));
-  });
+  const notes = await pullSafely(run, noteRows, (note) => merges.mergeRemoteNote(note));
+  await pullOne(run, settingsRows, (settings) => merges.mergeRemoteSettings(settings));
+  await pullOne(run, profileRows, (profile) => merges.mergeRemoteProfile(profile));
   return {
     success: true,
     message:
@@ -107,57 +108,37 @@ export async function syncRecords(run: SyncRun): Promise<SyncResult> {
 
 /** One attempt of the push and the habit and entry pulls; any error fails it. */
 async function pushAndPullCore(run: SyncRun, records: SyncRecords) {
-  const { client, user } = run;
-  const id = user.id;
-  const push = (table: SyncTable, row: BackendRow) => pushWithFallbacks(client, table, row);
+  await pushList(run, habitRows, records.habits);
+  await pushList(run, entryRows, records.entries);
+  await pushList(run, sessionRows, records.sessions);
+  await pushList(run, routineRows, records.routines);
+  // Notes, settings and the profile are pushed where the backend takes them, else left out.
+  await pushList(run, noteRows, records.dailyNotes.filter(isNoteWorthPushing), 'optional');
+  await pushList(run, settingsRows, [records.settings], 'optional');
+  await pushList(run, profileRows, [records.profile], 'optional');
 
-  let newer = await newerOnBackend(run, 'habits', (row) => text(row.id));
-  for (const habit of records.habits) {
-    if (!newer(habit.id, habit.updatedAt)) await push('habits', rowsOut.habitRow(habit, id));
-  }
-  newer = await newerOnBackend(run, 'habit_entries', entryKeyOfRow);
-  for (const entry of records.entries) {
-    if (newer(entryKey(entry.habitId, entry.dateKey), entry.updatedAt)) continue;
-    await push('habit_entries', rowsOut.entryRow(entry, id));
-  }
-  newer = await newerOnBackend(run, 'timer_sessions', (row) => text(row.id));
-  for (const session of records.sessions) {
-    if (newer(session.id, session.updatedAt)) continue;
-    await push('timer_sessions', rowsOut.sessionRow(session, id));
-  }
-  newer = await newerOnBackend(run, 'routines', (row) => text(row.id));
-  for (const routine of records.routines) {
-    if (newer(routine.id, routine.updatedAt)) continue;
-    await push('routines', rowsOut.routineRow(routine, id));
-  }
-  newer = await newerOnBackend(run, 'daily_notes', (row) => text(row.date_key));
-  for (const note of records.dailyNotes) {
-    if (!rowsOut.isNoteWorthPushing(note) || newer(note.dateKey, note.updatedAt)) continue;
-    await push('daily_notes', rowsOut.noteRow(note, id)).catch(() => undefined);
-  }
-  newer = await newerOnBackend(run, 'user_settings', () => '');
-  if (!newer('', records.settings.updatedAt)) {
-    await push('user_settings', rowsOut.settingsRow(records.settings, id)).catch(() => undefined);
-  }
-  newer = await newerOnBackend(run, 'profiles', () => '');
-  if (!newer('', records.profile.updatedAt)) {
-    await push('profiles', rowsOut.profileRow(records.profile, id, user.email)).catch(
-      () => undefined,
-    );
-  }
-
-  const habits = await pull(run, 'habits', rowsIn.habitFromRow, (habit) =>
-    run.merges.mergeRemoteHabit(habit),
-  );
-  const entries = await pull(run, 'habit_entries', rowsIn.entryFromRow, (entry) =>
-    run.merges.mergeRemoteEntry(entry),
-  );
+  const habits = await pull(run, habitRows, (habit) => run.merges.mergeRemoteHabit(habit));
+  const entries = await pull(run, entryRows, (entry) => run.merges.mergeRemoteEntry(entry));
   return { habits, entries };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const entryKey = (habitId: string, dateKey: string) => `${habitId}\t${dateKey}`;
-const entryKeyOfRow = (row: BackendRow) => entryKey(text(row.habit_id), text(row.date_key));
+/**
+ * Pushes each record the backend holds no newer row of, one row per upsert. A push that every
+ * column set fails fails the attempt, unless the table is `optional`.
+ */
+async function pushList<R extends { updatedAt: number }, K extends TextFields<R>>(
+  run: SyncRun,
+  rows: RowMapping<R, K>,
+  records: readonly R[],
+  refused: 'fails' | 'optional' = 'fails',
+) {
+  const newer = await newerOnBackend(run, rows);
+  for (const record of records) {
+    if (newer(rows.shape.keyOf(record), record.updatedAt)) continue;
+    const pushed = pushWithFallbacks(run.client, rows, rows.rowOf(record, run.user));
+    await (refused === 'optional' ? pushed.catch(() => undefined) : pushed);
+  }
+}
 
 /**
  * Which records the backend holds a row of that is newer or as new (a tie goes to the backend):
@@ -165,17 +146,15 @@ const entryKeyOfRow = (row: BackendRow) => entryKey(text(row.habit_id), text(row
  * device's later change before the pull brings it here. A failed read knows of no such row, and
  * everything is pushed.
  */
-async function newerOnBackend(
+async function newerOnBackend<R extends object, K extends TextFields<R>>(
   run: SyncRun,
-  table: SyncTable,
-  keyOf: (row: BackendRow) => string,
+  rows: RowMapping<R, K>,
 ): Promise<(key: string, localUpdatedAt: number) => boolean> {
   const stamps = new Map<string, number>();
   try {
-    const column = table === 'profiles' ? 'id' : 'user_id';
-    for (const row of await run.client.selectRows(table, column, run.user.id)) {
+    for (const row of await run.client.selectRows(rows.table, rows.ownerColumn, run.user.id)) {
       const stamp = row.updated_at;
-      const key = keyOf(row);
+      const key = rows.keyOfRow(row);
       if (typeof stamp === 'number' && !stamps.has(key)) stamps.set(key, stamp);
     }
   } catch {
@@ -185,11 +164,15 @@ async function newerOnBackend(
 }
 
 /** Upserts the row with each column set in turn until one is taken; rejects with the last error. */
-async function pushWithFallbacks(client: BackendClient, table: SyncTable, row: BackendRow) {
-  const sets = pushColumns[table];
+async function pushWithFallbacks<R extends object, K extends TextFields<R>>(
+  client: BackendClient,
+  rows: RowMapping<R, K>,
+  row: BackendRow,
+) {
+  const sets = rows.columnSets;
   for (let i = 0; ; i++) {
     try {
-      await client.upsert(table, columnsOf(row, sets[i]!));
+      await client.upsert(rows.table, columnsOf(row, sets[i]!));
       return;
     } catch (error) {
       if (i === sets.length - 1) throw error;
@@ -197,18 +180,24 @@ async function pushWithFallbacks(client: BackendClient, table: SyncTable, row: B
   }
 }
 
+/** The row's columns of one try, in that try's order. */
+function columnsOf(row: BackendRow, columns: readonly string[]): BackendRow {
+  const picked: BackendRow = {};
+  for (const column of columns) picked[column] = row[column];
+  return picked;
+}
+
 /** Reads the user's rows of the table and merges each in the order received; gives the count. */
-async function pull<T>(
+async function pull<R extends object, K extends TextFields<R>>(
   run: SyncRun,
-  table: SyncTable,
-  read: (row: BackendRow) => T,
-  merge: (record: T) => void,
+  rows: RowMapping<R, K>,
+  merge: (record: R) => void,
   counted: { rows: number } = { rows: 0 },
 ): Promise<number> {
   try {
-    const rows = await run.client.selectRows(table, 'user_id', run.user.id);
-    for (const row of rows) {
-      merge(read(row));
+    const pulled = await run.client.selectRows(rows.table, rows.ownerColumn, run.user.id);
+    for (const row of pulled) {
+      merge(rows.fromRow(row, run.user));
       counted.rows++;
     }
     return counted.rows;
@@ -218,23 +207,28 @@ async function pull<T>(
 }
 
 /** A pull whose failure ends only that table: the rows merged before it stay and count. */
-async function pullSafely<T>(
+async function pullSafely<R extends object, K extends TextFields<R>>(
   run: SyncRun,
-  table: SyncTable,
-  read: (row: BackendRow) => T,
-  merge: (record: T) => void,
+  rows: RowMapping<R, K>,
+  merge: (record: R) => void,
 ): Promise<number> {
   const counted = { rows: 0 };
   try {
-    return await pull(run, table, read, merge, counted);
+    return await pull(run, rows, merge, counted);
   } catch {
     return counted.rows;
   }
 }
 
-async function ignoringErrors(run: SyncRun, step: () => Promise<void>) {
+/** The user's one row of a table that holds one per user; its failures are ignored. */
+async function pullOne<R extends object>(
+  run: SyncRun,
+  rows: RowMapping<R>,
+  merge: (record: R) => void,
+) {
   try {
-    await step();
+    const row = await run.client.selectOne(rows.table, rows.ownerColumn, run.user.id);
+    if (row) merge(rows.fromRow(row, run.user));
   } catch {
     // Settings and profile rows are extras: the run goes on without them.
   } finally {
