@@ -50,6 +50,7 @@ function countVitest(file, ok) {
 check('chromium', 'bash scripts/ensure-chromium.sh');
 check('typecheck', 'npx tsc -b');
 check('lint', 'npx eslint . --max-warnings 0');
+check('dead code and import circles', 'npx knip && npx knip --cycles');
 check('format', 'npx prettier --check .');
 vitest('vitest-berlin', '', 'Europe/Berlin');
 vitest('vitest-los-angeles', '--project node', 'America/Los_Angeles');

@@ -14,14 +14,6 @@ export const AppButtonVariant = {
 
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
-/** The variants in index order. */
-export const appButtonVariants: readonly AppButtonVariant[] = [
-  'primary',
-  'secondary',
-  'outlined',
-  'text',
-];
-
 /** "AppButtonVariant.primary" and so on. */
 export function appButtonVariantText(variant: AppButtonVariant): string {
   return `AppButtonVariant.${variant}`;

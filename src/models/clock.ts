@@ -39,11 +39,6 @@ export function addDays(date: Date, days: number): Date {
   );
 }
 
-/** Local midnight of the given date. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** A new record id: the current time in milliseconds, "_", and a random integer below 999,999. */
 export function newId(): string {
   return `${nowMillis()}_${Math.floor(Math.random() * 999_999)}`;

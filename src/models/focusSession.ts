@@ -1,8 +1,6 @@
 import { readOptionalText } from './json';
 import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
-export type TimerMode = 'countdown' | 'stopwatch';
-
 /** A finished focus or break interval. */
 export interface FocusSession {
   id: string;

@@ -1,16 +1,8 @@
-import { nowMillis, weekdayOf } from './clock';
+import { nowMillis } from './clock';
 import { readBool, readLenientInt } from './json';
 import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
 export type HabitType = 'completion' | 'focus' | 'quantity';
-
-/** The members in declaration order. */
-export const habitTypes: readonly HabitType[] = ['completion', 'focus', 'quantity'];
-
-/** The enumeration's text form, as "HabitType.focus". */
-export function habitTypeText(type: HabitType): string {
-  return `HabitType.${type}`;
-}
 
 export const allWeekdays: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 export const defaultHabitColor = 0xff0f766e;
@@ -93,8 +85,3 @@ export function newHabit(
 
 export const habitToJson = habitShape.write;
 export const habitFromJson = habitShape.read;
-
-/** Whether the habit's weekdays hold the date's local weekday. */
-export function isScheduledOn(habit: Habit, date: Date): boolean {
-  return habit.weekdays.includes(weekdayOf(date));
-}

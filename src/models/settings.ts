@@ -1,7 +1,5 @@
 import { RecordShape, alsoUnder, boolField, field, intField, textField } from './recordShape';
 
-export type ThemePreference = 'system' | 'light' | 'dark';
-
 export interface AppSettings {
   darkMode: boolean;
   /** Normally "system", "light" or "dark"; any stored text is kept. */

@@ -22,8 +22,6 @@ export type RepeatRule =
   /** weekday 1 (Monday) .. 7 (Sunday) */
   | { kind: 'weekly'; weekday: number; hour: number; minute: number };
 
-export type ChannelImportance = 'default' | 'high' | 'max';
-
 export interface NotificationDetails {
   channelId: string;
   channelName: string;

@@ -54,9 +54,9 @@ import type { TimerCompletion } from './timerCompletion';
 import * as timerEngine from './timerEngine';
 
 export type { SyncState } from '../services/sync';
-export type { CloudStatus } from './cloud';
-export type { HabitFields, HabitTemplate } from './mutations';
-export type { CompletionCause, TimerCompletion } from './timerCompletion';
+
+export type { HabitTemplate } from './mutations';
+export type { TimerCompletion } from './timerCompletion';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {

@@ -1,3 +1,2 @@
 export * from './errorText';
 export * from './syncAll';
-export { pushColumns, type SyncTable } from './tables';

@@ -202,5 +202,3 @@ export const pushColumns = {
   user_settings: settingsRows.columnSets,
   profiles: profileRows.columnSets,
 };
-
-export type SyncTable = keyof typeof pushColumns;
