@@ -355,15 +355,27 @@ describe('refresh within the retry window', () => {
   });
   afterAll(() => backend.stop());
 
-  it('lets two tabs that refresh with the same token at once both go on', async () => {
+  it('hands every tab that refreshes with the same token at once the one replacing token', async () => {
     const { client } = await signedInUser(backend);
     const { refresh_token } = (await client.auth.getSession()).data.session!;
-    const [first, second] = await Promise.all([
-      backend.client().auth.refreshSession({ refresh_token }),
-      backend.client().auth.refreshSession({ refresh_token }),
-    ]);
-    expect(first.error).toBeNull();
-    expect(second.error).toBeNull();
-    expect(first.data.session?.refresh_token).not.toBe(second.data.session?.refresh_token);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => backend.client().auth.refreshSession({ refresh_token })),
+    );
+    expect(answers.map((answer) => answer.error)).toEqual(answers.map(() => null));
+    const handed = new Set(answers.map((answer) => answer.data.session!.refresh_token));
+    expect(handed.size).toBe(1);
+    const [replacement] = handed;
+    expect(replacement).not.toBe(refresh_token);
+    // The session holds one live refresh token, and it goes on working.
+    const live = await backend.db.transaction((tx) =>
+      tx.query(
+        `select 1 from local_auth.refresh_tokens t join local_auth.sessions s on s.id = t.session_id
+          where s.user_id = $1 and t.used_at is null`,
+        [answers[0]!.data.session!.user.id],
+      ),
+    );
+    expect(live).toHaveLength(1);
+    const next = await backend.client().auth.refreshSession({ refresh_token: replacement! });
+    expect(next.error).toBeNull();
   });
 });
