@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import {
   chmodSync,
   closeSync,
+  existsSync,
   fsyncSync,
   linkSync,
   lstatSync,
@@ -25,7 +26,7 @@ import { minimumSecretBytes } from './settings';
  * made private (the embedded database creates its files with open modes of its own).
  */
 export function prepareDataFolder(dir: string): void {
-  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  makeFolder(dir);
   const stat = lstatSync(dir);
   if (!stat.isDirectory()) throw new StartupError(`The data folder ${dir} is not a folder`);
   const uid = process.getuid?.();
@@ -39,6 +40,16 @@ export function prepareDataFolder(dir: string): void {
   if (tightened > 0) {
     console.log(`Made ${tightened} files and folders in ${dir} private to their owner`);
   }
+}
+
+/**
+ * Makes a folder and any missing parents one level at a time (a recursive make reports a
+ * read-only parent as a missing one).
+ */
+function makeFolder(dir: string): void {
+  const missing: string[] = [];
+  for (let at = dir; !existsSync(at); at = path.dirname(at)) missing.unshift(at);
+  for (const folder of missing) mkdirSync(folder, { mode: 0o700 });
 }
 
 /** Takes group and other access off a folder and all it holds; gives how many it changed. */

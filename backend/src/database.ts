@@ -20,28 +20,34 @@ export interface Database {
 
 type PostgresMod = Parameters<NodeFS['init']>[1] & { NODEFS: unknown };
 
-interface NodeStream {
-  nfd: number;
+interface NodeFileSystem {
+  stream_ops: Record<string, unknown>;
+  doSetAttr: (path: string, node: unknown, attr: unknown, chmod: Chmod, ...rest: unknown[]) => void;
 }
+type Chmod = (path: string, mode: number) => void;
 
 /**
- * PGlite's file system over a Node folder with working flushes. Emscripten's Node file system
+ * PGlite's file system over a Node folder, flushed and private. Emscripten's Node file system
  * has no fsync for its files (an fsync is a silent no-op), and PGlite starts PostgreSQL with
  * fsync off: this one gives the file streams a real fsync, and `durableStartParams` turns
- * PostgreSQL's on, through fsync() (its fdatasync is a no-op in this build).
+ * PostgreSQL's on, through fsync() (its fdatasync is a no-op in this build). It also sets the
+ * modes PostgreSQL asks for (0666 for every file) without group and other access.
  */
 class DurableNodeFS extends NodeFS {
   override async init(pglite: PGlite, opts: Parameters<NodeFS['init']>[1]) {
     const { emscriptenOpts } = await super.init(pglite, opts);
-    const flushing = (mod: PostgresMod) => {
-      const streams = (mod.NODEFS as unknown as { stream_ops: Record<string, unknown> }).stream_ops;
-      streams.fsync = (stream: NodeStream) => {
+    const adjust = (mod: PostgresMod) => {
+      const nodefs = mod.NODEFS as NodeFileSystem;
+      nodefs.stream_ops.fsync = (stream: { nfd: number }) => {
         fsyncSync(stream.nfd);
         return 0;
       };
+      const setAttr = nodefs.doSetAttr.bind(nodefs);
+      nodefs.doSetAttr = (path, node, attr, chmod, ...rest) =>
+        setAttr(path, node, attr, (target, mode) => chmod(target, mode & ~0o077), ...rest);
     };
     return {
-      emscriptenOpts: { ...emscriptenOpts, preRun: [flushing, ...(emscriptenOpts.preRun ?? [])] },
+      emscriptenOpts: { ...emscriptenOpts, preRun: [adjust, ...(emscriptenOpts.preRun ?? [])] },
     };
   }
 }

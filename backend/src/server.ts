@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
-import type { Server } from 'node:http';
+import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Backend } from './app';
@@ -31,30 +31,35 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-/** Counts the requests in flight, so that a stop can wait for them. */
+/** Follows the requests in flight, so that a stop can let them finish. */
 function trackRequests(server: Server) {
-  let inFlight = 0;
+  const open = new Set<ServerResponse>();
   let draining = false;
-  let idle: (() => void) | null = null;
-  server.on('request', (_request, response) => {
-    inFlight += 1;
+  let settled: (() => void) | null = null;
+  server.on('request', (_request, response: ServerResponse) => {
+    open.add(response);
     // While draining, no connection is kept for a next request.
     if (draining) response.setHeader('Connection', 'close');
     response.once('close', () => {
-      inFlight -= 1;
-      if (draining) server.closeIdleConnections();
-      if (inFlight === 0) idle?.();
+      open.delete(response);
+      // The connection it leaves idle, if any, is closed once it is.
+      if (draining) setImmediate(() => server.closeIdleConnections());
+      if (open.size === 0) settled?.();
     });
   });
   return {
-    drain(limitMillis: number): Promise<void> {
+    /** Resolves true once every request in flight has been answered, false at the limit. */
+    drain(limitMillis: number): Promise<boolean> {
       draining = true;
-      if (inFlight === 0) return Promise.resolve();
+      for (const response of open) {
+        if (!response.headersSent) response.setHeader('Connection', 'close');
+      }
+      if (open.size === 0) return Promise.resolve(true);
       return new Promise((resolve) => {
-        const timer = setTimeout(resolve, limitMillis);
-        idle = () => {
+        const timer = setTimeout(() => resolve(false), limitMillis);
+        settled = () => {
           clearTimeout(timer);
-          resolve();
+          resolve(true);
         };
       });
     },
@@ -118,10 +123,12 @@ export async function startBackend(
       backend,
       stop: () =>
         (stopping ??= (async () => {
-          server.close();
+          const closed = new Promise<void>((resolve) => server.close(() => resolve()));
           server.closeIdleConnections();
-          await requests.drain(settings.shutdownSeconds * 1000);
-          await closeServer();
+          if (!(await requests.drain(settings.shutdownSeconds * 1000))) {
+            server.closeAllConnections();
+          }
+          await closed;
           backend.close();
           await opened.close();
           await held?.release();

@@ -1,12 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import fs, { mkdtempSync, rmSync } from 'node:fs';
+import { syncBuiltinESMExports } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { openPglite } from '../src/database';
 import { openDatabase, startBackend } from '../src/server';
 import { readSettings } from '../src/settings';
 import type { TestBackend } from './harness';
 import {
   backendClient,
+  databaseKind,
   signedInUser,
   startTestBackend,
   testPassword,
@@ -81,3 +84,26 @@ it('keeps accounts, rows and the token secret in its data folder across restarts
     rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+it.runIf(databaseKind === 'pglite')(
+  'flushes each commit of PGlite on disk to the disk before it answers',
+  async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-durable-'));
+    const db = await openPglite(path.join(dataDir, 'pglite'));
+    const flushes = vi.spyOn(fs, 'fsyncSync');
+    syncBuiltinESMExports();
+    try {
+      await db.exec('create table counted (id int primary key)');
+      flushes.mockClear();
+      for (let id = 0; id < 20; id++) {
+        await db.transaction((tx) => tx.query('insert into counted values ($1)', [id]));
+      }
+      expect(flushes.mock.calls.length).toBeGreaterThanOrEqual(20);
+    } finally {
+      flushes.mockRestore();
+      syncBuiltinESMExports();
+      await db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);
