@@ -8,7 +8,7 @@ let backend: TestBackend;
 let user: Awaited<ReturnType<typeof signedInUser>>;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ BACKEND_MAX_BODY_BYTES: '4096' });
+  backend = await startTestBackend({ BACKEND_MAX_BODY_BYTES: '16384' });
   user = await signedInUser(backend);
 });
 afterAll(() => backend.stop());
@@ -248,7 +248,7 @@ describe('bad input', () => {
     ],
     [
       'a body over the limit',
-      () => ({ ...habit(), description: 'x'.repeat(5000) }),
+      () => ({ ...habit(), description: 'x'.repeat(20_000) }),
       413,
       'PGRST413',
     ],
@@ -259,8 +259,12 @@ describe('bad input', () => {
       '21000',
     ],
     ['a NUL byte in a text', () => ({ ...habit(), title: 'a\u0000b' }), 400, '22P05'],
-    // As deep as the body limit of these tests allows.
-    ['JSON nested 2,000 deep', () => `[${'['.repeat(2000)}${']'.repeat(2000)}]`, 400, 'PGRST102'],
+    [
+      'a value nested 4,500 deep',
+      () => JSON.stringify(habit()).replace('"Read"', `${'['.repeat(4500)}${']'.repeat(4500)}`),
+      400,
+      'PGRST102',
+    ],
     // PostgreSQL's limit on array dimensions, answered as the REST API answers its limits.
     [
       'a nested array deeper than a column takes',
