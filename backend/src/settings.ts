@@ -36,6 +36,8 @@ export interface BackendSettings {
   maxBodyBytes: number;
   /** The most rows one read answers; a client pages past it with `Range` or `limit`/`offset`. */
   maxRows: number;
+  /** A read is answered a page at a time: the most JSON one page holds in memory. */
+  readPageBytes: number;
   /** What one user may keep in the tables, counted as the rows' text. */
   storageQuotaBytes: number;
   /** Sign-in and sign-up attempts: a bucket per client address and one per e-mail address. */
@@ -109,6 +111,7 @@ export function readSettings(env: Env = process.env): BackendSettings {
     sessionInactivitySeconds: integer(env, 'BACKEND_SESSION_INACTIVITY_SECONDS', 90 * day, 0),
     maxBodyBytes: integer(env, 'BACKEND_MAX_BODY_BYTES', 1024 * 1024, 1024),
     maxRows: integer(env, 'BACKEND_MAX_ROWS', 100_000, 1),
+    readPageBytes: integer(env, 'BACKEND_READ_PAGE_BYTES', 1024 * 1024, 1024),
     storageQuotaBytes: integer(env, 'BACKEND_STORAGE_QUOTA_BYTES', 50 * 1024 * 1024, 1024),
     authClientBurst: integer(env, 'BACKEND_AUTH_CLIENT_BURST', 30, 1),
     authClientRefillSeconds: integer(env, 'BACKEND_AUTH_CLIENT_REFILL_SECONDS', 10, 1),

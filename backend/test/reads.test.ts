@@ -14,6 +14,8 @@ const keys = Array.from({ length: 250 }, (_, index) => `2025-${String(index).pad
 beforeAll(async () => {
   backend = await startTestBackend({
     BACKEND_MAX_ROWS: String(maxRows),
+    // A few dozen rows a page: every read of more is streamed over several pages.
+    BACKEND_READ_PAGE_BYTES: '2048',
     BACKEND_STORAGE_QUOTA_BYTES: String(quota),
   });
   user = await signedInUser(backend);
@@ -41,7 +43,23 @@ describe('a read', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-range')).toBe(`0-${maxRows - 1}/*`);
     // Several pages of the stream make up the answer, without a gap or a repeat.
+    expect(response.headers.get('content-length')).toBeNull();
     expect(got).toEqual(keys.slice(0, maxRows));
+  });
+
+  it('answers rows larger than a page, one a page', async () => {
+    const notes = ['a', 'b', 'c'].map((mark, index) => ({
+      ...sampleRow('daily_notes', user.id),
+      date_key: `2026-01-0${index + 1}`,
+      text: mark.repeat(3000),
+    }));
+    expect((await user.client.from('daily_notes').upsert(notes)).error).toBeNull();
+    const { data, error } = await user.client
+      .from('daily_notes')
+      .select('*')
+      .eq('user_id', user.id);
+    expect(error).toBeNull();
+    expect(data).toEqual(notes);
   });
 
   type Page = (from: number, count: number) => [string, Record<string, string>];

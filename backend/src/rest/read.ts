@@ -2,66 +2,90 @@ import type { TableInfo } from '../catalog';
 import type { Queryable } from '../database';
 import { logUnexpected } from '../errors';
 import type { Filter, ReadWindow } from './parse';
-import type { PageRow } from './statements';
-import { pageStatement } from './statements';
+import type { Page } from './statements';
+import { countStatement, pageStatement } from './statements';
 
-/** A page aims at this much JSON; the rows per page follow the sizes seen so far. */
-const pageBytes = 512 * 1024;
-const firstPageRows = 50;
-const mostPageRows = 2000;
+/** The most rows one page of a read holds; its bytes are a setting. */
+const pageRows = 5000;
 
 export type RunAsCaller = <T>(work: (tx: Queryable) => Promise<T>) => Promise<T>;
 
+export interface ReadAnswer {
+  /** How many rows the answer holds (counted before the first page). */
+  total: number;
+  /** The JSON array: whole when one page held it, else streamed page by page. */
+  body: string | ReadableStream<Uint8Array>;
+}
+
+/** A page's rows without the brackets of their array. */
+const inner = (page: Page) => page.rows!.slice(1, -1);
+
 /**
- * The rows of a read as a JSON array streamed a page at a time, each page read in a
- * transaction of its own when the answer wants more: the server never holds more than a page,
- * however much the user stored, and a slow reader holds no connection. A page that fails after
- * the answer began ends the answer unfinished (the client sees a broken body, not fewer rows).
+ * The rows of a read as a JSON array, a page of at most `pageBytes` at a time. The first page
+ * is read with the count of the answer (needed only when more pages follow); each later page
+ * is read in a transaction of its own when the answer wants more: the server never holds more
+ * than a page, however much the user stored, and a slow reader holds no connection. A page
+ * that fails after the answer began ends it unfinished (the client sees a broken body, not
+ * fewer rows).
  */
-export function streamRows(
+export async function readRows(
   table: TableInfo,
   columns: string[],
   filters: Filter[],
   window: ReadWindow,
-  total: number,
+  pageBytes: number,
   asCaller: RunAsCaller,
-): ReadableStream<Uint8Array> {
+): Promise<ReadAnswer> {
+  if (window.count === 0) return { total: 0, body: '[]' };
+  // The first page, and the count only when that page does not hold every row.
+  const [total, first] = await asCaller(async (tx) => {
+    const statement = pageStatement(
+      table,
+      columns,
+      filters,
+      { offset: window.offset },
+      Math.min(pageRows, window.count),
+      pageBytes,
+    );
+    const page = (await tx.query<Page>(statement.sql, statement.params))[0]!;
+    if (page.exhausted || page.count === window.count) return [page.count, page] as const;
+    const counting = countStatement(table, filters, window);
+    return [(await tx.query<{ total: number }>(counting.sql, counting.params))[0]!.total, page];
+  });
+  if (first.count === 0) return { total: 0, body: '[]' };
+  if (first.count >= total) return { total, body: first.rows! };
+
   const encoder = new TextEncoder();
-  let sent = 0;
-  let after: string[] | null = null;
-  let rows = firstPageRows;
-  let largest = 1;
-  return new ReadableStream<Uint8Array>(
+  let sent = first.count;
+  let after = first.last!;
+  const finish = (controller: ReadableStreamDefaultController<Uint8Array>) => {
+    controller.enqueue(encoder.encode(']'));
+    controller.close();
+  };
+  const body = new ReadableStream<Uint8Array>(
     {
+      start(controller) {
+        controller.enqueue(encoder.encode(`[${inner(first)}`));
+      },
       async pull(controller) {
         try {
-          if (sent >= total) {
-            controller.enqueue(encoder.encode(sent === 0 ? '[]' : ']'));
-            controller.close();
-            return;
-          }
-          const want = Math.min(rows, total - sent);
-          const from = after ? { after } : { offset: window.offset };
-          const statement = pageStatement(table, columns, filters, from, want);
-          const page = await asCaller((tx) => tx.query<PageRow>(statement.sql, statement.params));
-          if (page.length === 0) {
-            // Rows went away between the count and this page: end the array where it is.
-            const closing = sent === 0 ? '[]' : ']';
-            sent = total;
-            controller.enqueue(encoder.encode(closing));
-            controller.close();
-            return;
-          }
-          const parts: string[] = [];
-          for (const item of page) {
-            parts.push(sent === 0 ? '[' : ',', item.row);
-            sent += 1;
-            largest = Math.max(largest, item.row.length);
-          }
-          const last = page[page.length - 1]!;
-          after = table.primaryKey.map((_, index) => last[`k${index}`]);
-          rows = Math.max(1, Math.min(mostPageRows, Math.floor(pageBytes / largest)));
-          controller.enqueue(encoder.encode(parts.join('')));
+          if (sent >= total) return finish(controller);
+          const statement = pageStatement(
+            table,
+            columns,
+            filters,
+            { after },
+            Math.min(pageRows, total - sent),
+            pageBytes,
+          );
+          const page = await asCaller(
+            async (tx) => (await tx.query<Page>(statement.sql, statement.params))[0]!,
+          );
+          // Rows went away between the count and this page: the array ends where it is.
+          if (page.count === 0) return finish(controller);
+          sent += page.count;
+          after = page.last!;
+          controller.enqueue(encoder.encode(`,${inner(page)}`));
         } catch (error) {
           logUnexpected('a streamed read', error);
           controller.error(error);
@@ -70,4 +94,5 @@ export function streamRows(
     },
     { highWaterMark: 0 },
   );
+  return { total, body };
 }

@@ -15,9 +15,9 @@ import {
   parseSelect,
   parseWindow,
 } from './parse';
-import { streamRows } from './read';
+import { readRows } from './read';
 import type { Statement, Written } from './statements';
-import { countStatement, insertStatement, updateStatement } from './statements';
+import { insertStatement, updateStatement } from './statements';
 
 const objectType = 'application/vnd.pgrst.object+json';
 
@@ -168,26 +168,24 @@ export function restRoutes(ctx: BackendContext): Hono {
       const columns = parseSelect(table, params);
       const filters = parseFilters(table, params);
       const window = parseWindow(params, c.req.header('range'), settings.maxRows);
-      const counting = countStatement(table, filters, window);
-      const total = await asCaller(
-        caller,
-        async (tx) => (await tx.query<{ total: number }>(counting.sql, counting.params))[0]!.total,
+      const { total, body } = await readRows(
+        table,
+        columns,
+        filters,
+        window,
+        settings.readPageBytes,
+        (work) => asCaller(caller, work),
       );
       const single = wantsObject(c);
       if (single) requireOneRow(total);
-      c.header(
-        'Content-Range',
-        total > 0 ? `${window.offset}-${window.offset + total - 1}/*` : '*/*',
-      );
-      const rows = streamRows(table, columns, filters, window, total, (work) =>
-        asCaller(caller, work),
-      );
+      const last = window.offset + total - 1;
+      c.header('Content-Range', total > 0 ? `${window.offset}-${last}/*` : '*/*');
       if (!single) {
         c.header('Content-Type', 'application/json; charset=utf-8');
-        return c.body(rows, 200);
+        return c.body(body, 200);
       }
-      // One row: read whole and answered as the object itself.
-      const text = await new Response(rows).text();
+      // One row: answered as the object itself.
+      const text = typeof body === 'string' ? body : await new Response(body).text();
       c.header('Content-Type', `${objectType}; charset=utf-8`);
       return c.body(JSON.stringify((JSON.parse(text) as unknown[])[0]), 200);
     }),

@@ -48,14 +48,37 @@ export function countStatement(
   return { sql, params };
 }
 
-/** A row of a page: its JSON text and its key, as texts, to go on from. */
-export interface PageRow {
-  row: string;
-  [keyColumn: `k${number}`]: string;
+/** A page of a read: its rows as a JSON array, how many, and the key of its last row. */
+export interface Page {
+  rows: string | null;
+  count: number;
+  /** Whether the rows after the page's start ended within it (none were left out). */
+  exhausted: boolean;
+  last: string[] | null;
+}
+
+/** Fixed lengths of values whose text has one; others are measured. */
+const fixedLengths: Record<string, number> = {
+  bigint: 20,
+  integer: 11,
+  smallint: 6,
+  boolean: 5,
+  uuid: 38,
+};
+
+/** The length of a value's text in JSON, cheaply: a stored text's length is read, not its text. */
+function valueLength(table: TableInfo, column: string): string {
+  const type = table.columns.get(column)!;
+  const name = `tgt.${quoteIdent(column)}`;
+  if (type in fixedLengths) return String(fixedLengths[type]);
+  if (type === 'text') return `coalesce(octet_length(${name}) + 2, 4)`;
+  return `coalesce(octet_length(${name}::text) + 2, 4)`;
 }
 
 /**
- * One page of a read in key order: the first from the window's offset, each later one from
+ * One page of a read in key order: at most `rows` rows, and no more than `bytes` of their text
+ * (at least one row), measured before any JSON is made from them; lengths of stored texts are
+ * read without unpacking them. The first page starts at the window's offset, each later one
  * after the last key of the one before, so that no page needs the rows before it.
  */
 export function pageStatement(
@@ -64,6 +87,7 @@ export function pageStatement(
   filters: Filter[],
   from: { offset: number } | { after: string[] },
   rows: number,
+  bytes: number,
 ): Statement {
   const params: unknown[] = [];
   const list = conditions(table, filters, params);
@@ -74,16 +98,24 @@ export function pageStatement(
     });
     list.push(`(${keyOrder(table)}) > (${key.join(', ')})`);
   }
-  params.push('offset' in from ? from.offset : 0, rows);
-  const picked = columns.map((column) => `tgt.${quoteIdent(column)}`).join(', ');
-  const keys = table.primaryKey
-    .map((column, index) => `tgt.${quoteIdent(column)}::text as k${index}`)
-    .join(', ');
-  const sql = `select row_to_json(picked)::text as row, ${keys}
-      from public.${quoteIdent(table.name)} as tgt
-      cross join lateral (select ${picked}) as picked
-      ${whereClause(list)}
-     order by ${keyOrder(table)} offset $${params.length - 1} limit $${params.length}`;
+  params.push('offset' in from ? from.offset : 0, rows, bytes);
+  const [offset, limit, budget] = [params.length - 2, params.length - 1, params.length];
+  // Each value's text, and its name and punctuation in the JSON.
+  const size = columns.map((column) => valueLength(table, column)).join(' + ');
+  const overhead = columns.reduce((sum, column) => sum + column.length + 4, 2);
+  const picked = columns.map((column) => `s.${quoteIdent(column)}`).join(', ');
+  const key = table.primaryKey.map((column) => `s.${quoteIdent(column)}::text`).join(', ');
+  // One pass: the rows in key order, a running total of their size, then the ones that fit.
+  const sql = `select json_agg((select picked from (select ${picked}) as picked) order by s._n)::text as rows,
+           count(*)::int as count,
+           count(*) = min(s._considered) and min(s._considered) < $${limit} as exhausted,
+           (array_agg(to_json(array[${key}]) order by s._n))[count(*)] as last
+      from (select tgt.*, sum(${size} + ${overhead}) over running as _bytes,
+                   row_number() over running as _n, count(*) over () as _considered
+              from (select * from public.${quoteIdent(table.name)} as tgt ${whereClause(list)}
+                     order by ${keyOrder(table)} offset $${offset} limit $${limit}) as tgt
+            window running as (order by ${keyOrder(table)} rows unbounded preceding)) as s
+     where s._bytes <= $${budget} or s._n = 1`;
   return { sql, params };
 }
 
