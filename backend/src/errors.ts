@@ -39,6 +39,13 @@ export class AuthError extends Error {
   }
 }
 
+/** An attempt over its limit: `429`, and when to try again. */
+export class TooManyAttempts extends AuthError {
+  constructor(readonly retryAfterSeconds: number) {
+    super(429, 'over_request_rate_limit', 'Request rate limit reached');
+  }
+}
+
 interface DatabaseError {
   code: string;
   message: string;

@@ -4,7 +4,13 @@ import type { BackendContext } from '../context';
 import { bearerToken } from '../context';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { randomUUID } from 'node:crypto';
-import { AuthError, isClientDatabaseError, isUnavailable, logUnexpected } from '../errors';
+import {
+  AuthError,
+  isClientDatabaseError,
+  isUnavailable,
+  logUnexpected,
+  TooManyAttempts,
+} from '../errors';
 import { maxJsonDepth, nestsDeeperThan } from '../json';
 import type { StartedSession, UserRecord } from './accounts';
 import { TokenBuckets } from './rateLimit';
@@ -64,13 +70,8 @@ function credentials(body: Record<string, unknown>) {
 }
 
 function fail(c: Context, error: unknown) {
-  if (error instanceof AuthError) {
-    if (error.status === 429 && error.extra.retryAfter) {
-      c.header('Retry-After', String(error.extra.retryAfter));
-      return c.json(new AuthError(429, error.code, error.message).body(), 429);
-    }
-    return c.json(error.body(), error.status as 400);
-  }
+  if (error instanceof TooManyAttempts) c.header('Retry-After', String(error.retryAfterSeconds));
+  if (error instanceof AuthError) return c.json(error.body(), error.status as 400);
   if (isUnavailable(error)) {
     return c.json(
       new AuthError(503, 'unexpected_failure', 'The database is not available').body(),
@@ -109,11 +110,7 @@ export function authRoutes(ctx: BackendContext): Hono {
   function takeAttempt(c: Context, email: string) {
     const client = getConnInfo(c).remote.address ?? 'unknown';
     const wait = byClient.take(client) || (email ? byAddress.take(email) : 0);
-    if (wait > 0) {
-      throw new AuthError(429, 'over_request_rate_limit', 'Request rate limit reached', {
-        retryAfter: wait,
-      });
-    }
+    if (wait > 0) throw new TooManyAttempts(wait);
   }
 
   async function session(started: StartedSession) {
