@@ -37,31 +37,36 @@ as $$
 $$;
 
 -- Accounts, sessions and one-time tokens live in a schema that neither request role can reach.
+-- As in schema.sql, a table is created with its key and every other column is added when
+-- missing, so that an older database gains what a newer version brings.
 create schema if not exists local_auth;
 revoke all on schema local_auth from public;
 
-create table if not exists local_auth.users (
-  id uuid primary key,
-  email text not null unique,
-  password_hash text not null,
-  email_confirmed_at timestamptz,
-  confirmation_token_hash text unique,
-  confirmation_sent_at timestamptz,
-  last_sign_in_at timestamptz,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now()
-);
+create table if not exists local_auth.users (id uuid primary key);
+alter table local_auth.users
+  add column if not exists email text not null unique,
+  add column if not exists password_hash text not null,
+  add column if not exists email_confirmed_at timestamptz,
+  add column if not exists confirmation_token_hash text unique,
+  add column if not exists confirmation_sent_at timestamptz,
+  add column if not exists last_sign_in_at timestamptz,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
 
-create table if not exists local_auth.sessions (
-  id uuid primary key,
-  user_id uuid not null references local_auth.users (id) on delete cascade,
-  created_at timestamptz not null default now(),
-  ended_at timestamptz
-);
+-- A session ends when signed out (`ended_at`), or once past its lifetime from `created_at` or
+-- its inactivity limit from `refreshed_at`.
+create table if not exists local_auth.sessions (id uuid primary key);
+alter table local_auth.sessions
+  add column if not exists user_id uuid not null references local_auth.users (id) on delete cascade,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists ended_at timestamptz,
+  add column if not exists refreshed_at timestamptz not null default now();
+-- Sign-out ends a user's sessions; removing a session removes its refresh tokens.
+create index if not exists sessions_user_id on local_auth.sessions (user_id);
 
-create table if not exists local_auth.refresh_tokens (
-  token_hash text primary key,
-  session_id uuid not null references local_auth.sessions (id) on delete cascade,
-  created_at timestamptz not null default now(),
-  used_at timestamptz
-);
+create table if not exists local_auth.refresh_tokens (token_hash text primary key);
+alter table local_auth.refresh_tokens
+  add column if not exists session_id uuid not null references local_auth.sessions (id) on delete cascade,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists used_at timestamptz;
+create index if not exists refresh_tokens_session_id on local_auth.refresh_tokens (session_id);

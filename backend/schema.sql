@@ -1,104 +1,116 @@
 -- Orvalen's cloud tables. Applies unchanged to a hosted project (which provides the
 -- `authenticated` and `anon` roles and `auth.uid()`) and to the local server (whose
--- bootstrap.sql provides them first). Every row belongs to one user; row-level security lets
+-- bootstrap.sql provides them first), and runs at every start of the local server. Every row
+-- belongs to one user, named by the first column of the table's key; row-level security lets
 -- a signed-in user select, insert and update only their own rows, and the anonymous role
 -- reaches nothing. Rows are never deleted through the API.
+--
+-- A table is created with its key alone and every other column is added when missing, so that
+-- a column added here reaches a database made by an earlier version at its next start. A new
+-- column goes into the table's `alter table` list, and is nullable or has a default.
 
 create table if not exists public.habits (
   user_id uuid not null,
   id text not null,
-  title text,
-  description text,
-  type text,
-  target_minutes bigint,
-  target_quantity bigint,
-  unit text,
-  weekdays integer[],
-  reminder_time text,
-  category text,
-  color_value bigint,
-  icon text,
-  archived boolean,
-  created_at bigint,
-  updated_at bigint,
   primary key (user_id, id)
 );
+alter table public.habits
+  add column if not exists title text,
+  add column if not exists description text,
+  add column if not exists type text,
+  add column if not exists target_minutes bigint,
+  add column if not exists target_quantity bigint,
+  add column if not exists unit text,
+  add column if not exists weekdays integer[],
+  add column if not exists reminder_time text,
+  add column if not exists category text,
+  add column if not exists color_value bigint,
+  add column if not exists icon text,
+  add column if not exists archived boolean,
+  add column if not exists created_at bigint,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.habit_entries (
   user_id uuid not null,
   habit_id text not null,
   date_key text not null,
-  completed boolean,
-  quantity bigint,
-  focus_millis bigint,
-  note text,
-  updated_at bigint,
   primary key (user_id, habit_id, date_key)
 );
+alter table public.habit_entries
+  add column if not exists completed boolean,
+  add column if not exists quantity bigint,
+  add column if not exists focus_millis bigint,
+  add column if not exists note text,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.timer_sessions (
   user_id uuid not null,
   id text not null,
-  habit_id text,
-  title text,
-  duration_millis bigint,
-  started_at bigint,
-  ended_at bigint,
-  completed boolean,
-  mode text,
-  updated_at bigint,
   primary key (user_id, id)
 );
+alter table public.timer_sessions
+  add column if not exists habit_id text,
+  add column if not exists title text,
+  add column if not exists duration_millis bigint,
+  add column if not exists started_at bigint,
+  add column if not exists ended_at bigint,
+  add column if not exists completed boolean,
+  add column if not exists mode text,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.routines (
   user_id uuid not null,
   id text not null,
-  title text,
-  habit_ids text[],
-  archived boolean,
-  created_at bigint,
-  updated_at bigint,
   primary key (user_id, id)
 );
+alter table public.routines
+  add column if not exists title text,
+  add column if not exists habit_ids text[],
+  add column if not exists archived boolean,
+  add column if not exists created_at bigint,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.daily_notes (
   user_id uuid not null,
   date_key text not null,
-  mood bigint,
-  text text,
-  updated_at bigint,
   primary key (user_id, date_key)
 );
+alter table public.daily_notes
+  add column if not exists mood bigint,
+  add column if not exists text text,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.user_settings (
-  user_id uuid primary key,
-  dark_mode boolean,
-  notifications_enabled boolean,
-  accent_color bigint,
-  habit_reminders_enabled boolean,
-  focus_notifications_enabled boolean,
-  pomodoro_notifications_enabled boolean,
-  daily_reminder_enabled boolean,
-  daily_reminder_time text,
-  default_focus_minutes bigint,
-  default_short_break_minutes bigint,
-  default_long_break_minutes bigint,
-  pomodoro_cycle_target bigint,
-  first_day_of_week bigint,
-  wake_time text,
-  bedtime text,
-  updated_at bigint
+  user_id uuid primary key
 );
+alter table public.user_settings
+  add column if not exists dark_mode boolean,
+  add column if not exists notifications_enabled boolean,
+  add column if not exists accent_color bigint,
+  add column if not exists habit_reminders_enabled boolean,
+  add column if not exists focus_notifications_enabled boolean,
+  add column if not exists pomodoro_notifications_enabled boolean,
+  add column if not exists daily_reminder_enabled boolean,
+  add column if not exists daily_reminder_time text,
+  add column if not exists default_focus_minutes bigint,
+  add column if not exists default_short_break_minutes bigint,
+  add column if not exists default_long_break_minutes bigint,
+  add column if not exists pomodoro_cycle_target bigint,
+  add column if not exists first_day_of_week bigint,
+  add column if not exists wake_time text,
+  add column if not exists bedtime text,
+  add column if not exists updated_at bigint;
 
 create table if not exists public.profiles (
-  id uuid primary key,
-  email text,
-  display_name text,
-  avatar_url text,
-  avatar_index bigint,
-  bio text,
-  updated_at bigint
+  id uuid primary key
 );
+alter table public.profiles
+  add column if not exists email text,
+  add column if not exists display_name text,
+  add column if not exists avatar_url text,
+  add column if not exists avatar_index bigint,
+  add column if not exists bio text,
+  add column if not exists updated_at bigint;
 
 -- Access: no table is open to the anonymous role; the signed-in role may read, add and change
 -- rows, and the policies below narrow that to the caller's own rows.

@@ -3,13 +3,14 @@ import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { AccountStore } from './auth/accounts';
+import { PasswordHasher } from './auth/passwords';
 import { authRoutes } from './auth/routes';
 import { TokenIssuer } from './auth/tokens';
 import { readCatalog } from './catalog';
 import type { BackendContext } from './context';
 import type { Database } from './database';
 import { applySchema } from './database';
-import { AuthError, RestError } from './errors';
+import { AuthError, logUnexpected, RestError } from './errors';
 import { restRoutes } from './rest/routes';
 import type { BackendSettings } from './settings';
 import { updateRoutes } from './updates';
@@ -44,6 +45,22 @@ function refuse(c: Context, status: number, code: string, message: string) {
 export function backendApp(ctx: BackendContext): Hono {
   const { settings } = ctx;
   const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
+  // Whatever escapes a route becomes that request's answer; the server goes on.
+  app.onError((error, c) => {
+    logUnexpected(`${c.req.method} ${c.req.path}`, error);
+    c.header('X-Content-Type-Options', 'nosniff');
+    return refuse(
+      c,
+      500,
+      isAuthPath(c) ? 'unexpected_failure' : 'PGRST000',
+      'Internal server error',
+    );
+  });
 
   app.use(
     '*',
@@ -99,21 +116,41 @@ export function backendApp(ctx: BackendContext): Hono {
 export interface Backend {
   app: Hono;
   context: BackendContext;
+  /** Stops the backend's own timers (the database is its owner's to close). */
+  close(): void;
 }
+
+/** Ended and run-out sessions are removed at start and then this often. */
+const sessionSweepMillis = 60 * 60 * 1000;
 
 /** Prepares a database (schema, policies) and the routes over it. */
 export async function createBackend(settings: BackendSettings, db: Database): Promise<Backend> {
   await applySchema(db);
+  const accounts = new AccountStore(db, {
+    refreshReuseSeconds: settings.refreshReuseSeconds,
+    sessionLifetimeSeconds: settings.sessionLifetimeSeconds,
+    sessionInactivitySeconds: settings.sessionInactivitySeconds,
+    confirmationSeconds: settings.confirmationSeconds,
+    tokenKey: settings.jwtSecret,
+  });
   const context: BackendContext = {
     settings,
     db,
-    accounts: new AccountStore(db, settings.refreshReuseSeconds),
+    accounts,
     tokens: new TokenIssuer(
       settings.jwtSecret,
       `${settings.publicUrl}/auth/v1`,
       settings.accessTokenSeconds,
     ),
+    passwords: new PasswordHasher(settings.passwordHashCost),
     catalog: await readCatalog(db),
   };
-  return { app: backendApp(context), context };
+  const sweep = () =>
+    accounts.removeEndedSessions().catch((error: unknown) => {
+      logUnexpected('removing ended sessions', error);
+    });
+  await sweep();
+  const timer = setInterval(() => void sweep(), sessionSweepMillis);
+  timer.unref();
+  return { app: backendApp(context), context, close: () => clearInterval(timer) };
 }

@@ -1,4 +1,5 @@
 import type { AccountStore } from './auth/accounts';
+import type { PasswordHasher } from './auth/passwords';
 import type { TokenIssuer } from './auth/tokens';
 import type { Catalog } from './catalog';
 import type { Database } from './database';
@@ -10,6 +11,7 @@ export interface BackendContext {
   db: Database;
   accounts: AccountStore;
   tokens: TokenIssuer;
+  passwords: PasswordHasher;
   catalog: Catalog;
 }
 

@@ -1,8 +1,23 @@
+import { startupFailureLine } from './errors';
+import type { RunningBackend } from './server';
+import { startBackend } from './server';
+import type { BackendSettings } from './settings';
 import { readSettings } from './settings';
-import { openDatabase, startBackend } from './server';
 
-const settings = readSettings();
-const backend = await startBackend(settings, () => openDatabase(settings));
+/** A start that fails says why in one line and ends with status 1. */
+function refuse(error: unknown, settings: BackendSettings | null): never {
+  console.error(`Orvalen backend: ${startupFailureLine(error, settings?.dataDir ?? '')}`);
+  process.exit(1);
+}
+
+let settings: BackendSettings | null = null;
+let backend: RunningBackend;
+try {
+  settings = readSettings();
+  backend = await startBackend(settings);
+} catch (error) {
+  refuse(error, settings);
+}
 const storage = settings.databaseUrl
   ? 'PostgreSQL from DATABASE_URL'
   : settings.inMemory
@@ -16,7 +31,6 @@ async function stop() {
   if (stopping) return;
   stopping = true;
   await backend.stop();
-  await backend.db.close();
   process.exit(0);
 }
 process.on('SIGINT', () => void stop());

@@ -1,14 +1,19 @@
 import { serve } from '@hono/node-server';
+import { randomBytes } from 'node:crypto';
+import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { Backend } from './app';
 import { createBackend } from './app';
+import type { FolderLock } from './dataFolder';
+import { lockDataFolder, prepareDataFolder, storedSecret } from './dataFolder';
 import type { Database } from './database';
 import { openPglite, openPostgres } from './database';
 import type { BackendSettings } from './settings';
 
 /** Opens the configured database: a PostgreSQL server when `databaseUrl` is set, else PGlite. */
 export async function openDatabase(settings: BackendSettings): Promise<Database> {
-  if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
+  if (settings.databaseUrl) return openPostgres(settings.databaseUrl, settings);
   if (settings.inMemory) return openPglite('');
   return openPglite(path.join(settings.dataDir, 'pglite'));
 }
@@ -16,55 +21,123 @@ export async function openDatabase(settings: BackendSettings): Promise<Database>
 export interface RunningBackend {
   url: string;
   db: Database;
-  /** The settings in force, the public address filled in. */
+  /** The settings in force: the public address and the token secret filled in. */
   settings: BackendSettings;
+  backend: Backend;
+  /**
+   * Stops taking connections, lets the requests in flight finish (for at most the shutdown
+   * time), then closes the database and lets go of the data folder.
+   */
   stop(): Promise<void>;
 }
 
+/** Follows the requests in flight, so that a stop can let them finish. */
+function trackRequests(server: Server) {
+  const open = new Set<ServerResponse>();
+  let draining = false;
+  let settled: (() => void) | null = null;
+  server.on('request', (_request, response: ServerResponse) => {
+    open.add(response);
+    // While draining, no connection is kept for a next request.
+    if (draining) response.setHeader('Connection', 'close');
+    response.once('close', () => {
+      open.delete(response);
+      // The connection it leaves idle, if any, is closed once it is.
+      if (draining) setImmediate(() => server.closeIdleConnections());
+      if (open.size === 0) settled?.();
+    });
+  });
+  return {
+    /** Resolves true once every request in flight has been answered, false at the limit. */
+    drain(limitMillis: number): Promise<boolean> {
+      draining = true;
+      for (const response of open) {
+        if (!response.headersSent) response.setHeader('Connection', 'close');
+      }
+      if (open.size === 0) return Promise.resolve(true);
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(false), limitMillis);
+        settled = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      });
+    },
+  };
+}
+
 /**
- * Starts the server on the settings' host and port (0 picks a free one), then opens the
- * database: a second server started on a port in use stops before it touches the data folder.
- * `stop` closes the server; the caller closes the database.
+ * Starts the server on the settings' host and port (0 picks a free one), then prepares the data
+ * folder and opens the database: a second server started on a port in use stops before it
+ * touches the folder, and one started on a folder in use stops before it opens the database.
  */
 export async function startBackend(
   settings: BackendSettings,
-  open: () => Promise<Database>,
+  open: () => Promise<Database> = () => openDatabase(settings),
 ): Promise<RunningBackend> {
-  let handler: ((request: Request) => Response | Promise<Response>) | null = null;
-  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+  let handler: Backend['app']['fetch'] | null = null;
+  const server = await new Promise<Server>((resolve, reject) => {
     const started = serve(
       {
-        fetch: (request) =>
-          handler ? handler(request) : new Response('Starting', { status: 503 }),
+        // The bindings carry the connection, whose address the sign-in limits go by.
+        fetch: (request, bindings) =>
+          handler ? handler(request, bindings) : new Response('Starting', { status: 503 }),
         hostname: settings.host,
         port: settings.port,
       },
-      () => resolve(started),
+      () => resolve(started as Server),
     );
     started.once('error', reject);
   });
+  const requests = trackRequests(server);
   const { port } = server.address() as AddressInfo;
   const url = `http://${settings.host}:${port}`;
-  const stop = () =>
+  const closeServer = () =>
     new Promise<void>((resolve) => {
       server.close(() => resolve());
-      // Kept-alive connections would hold the close open.
-      (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      server.closeAllConnections();
     });
-  const effective = { ...settings, publicUrl: settings.publicUrl || url };
-  let db: Database;
+
+  let lock: FolderLock | null = null;
+  let db: Database | null = null;
   try {
+    const pgliteOnDisk = !settings.inMemory && !settings.databaseUrl;
+    if (pgliteOnDisk || (!settings.inMemory && !settings.jwtSecret)) {
+      prepareDataFolder(settings.dataDir);
+    }
+    if (pgliteOnDisk) lock = await lockDataFolder(settings.dataDir);
+    const jwtSecret =
+      settings.jwtSecret ||
+      (settings.inMemory ? randomBytes(48).toString('base64url') : storedSecret(settings.dataDir));
+    const effective = { ...settings, jwtSecret, publicUrl: settings.publicUrl || url };
     db = await open();
+    const backend = await createBackend(effective, db);
+    handler = backend.app.fetch;
+    const opened = db;
+    const held = lock;
+    let stopping: Promise<void> | null = null;
+    return {
+      url,
+      db,
+      settings: effective,
+      backend,
+      stop: () =>
+        (stopping ??= (async () => {
+          const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+          server.closeIdleConnections();
+          if (!(await requests.drain(settings.shutdownSeconds * 1000))) {
+            server.closeAllConnections();
+          }
+          await closed;
+          backend.close();
+          await opened.close();
+          await held?.release();
+        })()),
+    };
   } catch (error) {
-    await stop();
+    await closeServer();
+    await db?.close().catch(() => undefined);
+    await lock?.release();
     throw error;
   }
-  try {
-    handler = (await createBackend(effective, db)).app.fetch;
-  } catch (error) {
-    await stop();
-    await db.close();
-    throw error;
-  }
-  return { url, db, settings: effective, stop };
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TokenIssuer } from '../src/auth/tokens';
 import type { TestBackend } from './harness';
 import { signedInUser, startTestBackend } from './harness';
 import type { TableName } from './rows';
@@ -165,6 +166,39 @@ describe.each(tables)("another user against Alice's %s", (table) => {
       expect(error).toBeNull();
       expect(data).toEqual([sampleRow(table, user.id)]);
     }
+  });
+});
+
+describe("a token naming Alice with Bob's own open session", () => {
+  /** Signed with the server's secret, as a leaked or guessed secret would let anyone sign. */
+  async function forged(): Promise<string> {
+    const issuer = new TokenIssuer(
+      backend.settings.jwtSecret,
+      `${backend.settings.publicUrl}/auth/v1`,
+      60,
+    );
+    const bobsSession = JSON.parse(
+      Buffer.from(bob.token.split('.')[1]!, 'base64url').toString(),
+    ) as { session_id: string };
+    return (await issuer.sign({ id: alice.id, email: alice.email }, bobsSession.session_id)).token;
+  }
+
+  it.each(attempts.map((attempt) => [attempt.name, attempt] as const))(
+    'is refused: %s',
+    async (_name, attempt) => {
+      const response = await attempt.send('habits', await forged());
+      expect(response.status).toBe(401);
+      expect(await response.json()).toMatchObject({ code: 'PGRST301' });
+    },
+  );
+
+  it('is refused by the user endpoint too, and left her rows as she wrote them', async () => {
+    const response = await fetch(`${backend.url}/auth/v1/user`, {
+      headers: { apikey: backend.key, Authorization: `Bearer ${await forged()}` },
+    });
+    expect(response.status).toBe(403);
+    const { data } = await alice.client.from('habits').select('*').eq('user_id', alice.id);
+    expect(data).toEqual([sampleRow('habits', alice.id)]);
   });
 });
 

@@ -216,6 +216,92 @@ describe('accounts without e-mail confirmation', () => {
     expect(tokens.map((t) => t.token_hash)).not.toContain(session.refresh_token);
   });
 
+  it('leaves no account behind when a sign-up fails after creating it', async () => {
+    const email = uniqueEmail('rolled-back');
+    const signing = vi
+      .spyOn(TokenIssuer.prototype, 'sign')
+      .mockRejectedValueOnce(new Error('the disk is full'));
+    try {
+      const failed = await backend.client().auth.signUp({ email, password });
+      expect(failed.error).toMatchObject({ status: 500 });
+    } finally {
+      signing.mockRestore();
+    }
+    const again = await backend.client().auth.signUp({ email, password });
+    expect(again.error).toBeNull();
+    expect(again.data.session?.user.email).toBe(email);
+  });
+
+  it.each([
+    ['a NUL byte in a sign-up address', 'signup', { email: 'nul\u0000@example.test', password }],
+    [
+      'a NUL byte in a sign-in address',
+      'token?grant_type=password',
+      { email: 'nul\u0000@example.test', password },
+    ],
+    ['JSON nested 4,500 deep', 'signup', '{"email":' + '['.repeat(4500) + ']'.repeat(4500) + '}'],
+    ['JSON that does not parse', 'token?grant_type=password', '{"email":'],
+  ])('answers %s with a 400 in the error shape', async (_label, pathAndQuery, body) => {
+    const response = await fetch(`${backend.url}/auth/v1/${pathAndQuery}`, {
+      method: 'POST',
+      headers: { apikey: backend.key, 'Content-Type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({
+      code: expect.any(String),
+      msg: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['text/plain', 'signup'],
+    ['application/x-www-form-urlencoded', 'token?grant_type=password'],
+  ])('refuses a body sent as %s', async (type, pathAndQuery) => {
+    const email = uniqueEmail('typed');
+    const response = await fetch(`${backend.url}/auth/v1/${pathAndQuery}`, {
+      method: 'POST',
+      headers: { apikey: backend.key, 'Content-Type': type },
+      body: JSON.stringify({ email, password }),
+    });
+    expect(response.status).toBe(415);
+    expect(await response.json()).toMatchObject({ code: 'bad_json' });
+    expect(
+      (await backend.client().auth.signInWithPassword({ email, password })).error,
+    ).toMatchObject({ code: 'invalid_credentials' });
+  });
+
+  it('keeps answers that carry tokens out of caches, and every answer from being sniffed', async () => {
+    const signUp = await fetch(`${backend.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: backend.key, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: uniqueEmail('cache'), password }),
+    });
+    const session = (await signUp.json()) as { access_token: string; refresh_token: string };
+    const refresh = await fetch(`${backend.url}/auth/v1/token?grant_type=refresh_token`, {
+      method: 'POST',
+      headers: { apikey: backend.key, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: session.refresh_token }),
+    });
+    for (const answer of [signUp, refresh]) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    }
+    const others = await Promise.all([
+      fetch(`${backend.url}/auth/v1/user`, {
+        headers: { apikey: backend.key, Authorization: `Bearer ${session.access_token}` },
+      }),
+      backend.rest('habits?select=*', { token: session.access_token }),
+      backend.rest('nothing_here?select=*'),
+      fetch(`${backend.url}/updates/version.json`),
+      fetch(`${backend.url}/updates/missing.json`),
+      fetch(`${backend.url}/`),
+    ]);
+    for (const answer of [signUp, refresh, ...others]) {
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
   it.each([
     ['a missing key', {}],
     ['a wrong key', { apikey: 'sb_publishable_wrong' }],
@@ -346,6 +432,35 @@ describe('accounts with e-mail confirmation', () => {
     ).not.toBeNull();
     expect((await client.auth.signInWithPassword({ email, password })).error).toBeNull();
   });
+
+  it.each([
+    ['waiting for confirmation', false],
+    ['already confirmed', true],
+  ])(
+    'answers a sign-up for an address %s as for a new one, without its account id',
+    async (_label, confirmed) => {
+      watchConsole();
+      const email = uniqueEmail('taken');
+      const first = await backend.client().auth.signUp({ email, password });
+      const id = first.data.user!.id;
+      if (confirmed) await fetch(links[0]!);
+      const fresh = await backend.client().auth.signUp({ email: uniqueEmail('new'), password });
+      const again = await backend.client().auth.signUp({ email, password: 'other pass 3' });
+      expect(again.error).toBeNull();
+      expect(again.data.session).toBeNull();
+      expect(again.data.user!.id).not.toBe(id);
+      expect(again.data.user!.email).toBe(email);
+      // Key for key, and value kind for value kind, the answer of a new address.
+      const shape = (user: object) =>
+        Object.entries(user)
+          .filter(([name]) => !['id', 'email'].includes(name))
+          .map(([name, value]) => [
+            name,
+            typeof value === 'string' && /^\d{4}-\d\d-\d\dT/.test(value) ? 'time' : value,
+          ]);
+      expect(shape(again.data.user!)).toEqual(shape(fresh.data.user!));
+    },
+  );
 });
 
 describe('refresh within the retry window', () => {
@@ -355,15 +470,27 @@ describe('refresh within the retry window', () => {
   });
   afterAll(() => backend.stop());
 
-  it('lets two tabs that refresh with the same token at once both go on', async () => {
+  it('hands every tab that refreshes with the same token at once the one replacing token', async () => {
     const { client } = await signedInUser(backend);
     const { refresh_token } = (await client.auth.getSession()).data.session!;
-    const [first, second] = await Promise.all([
-      backend.client().auth.refreshSession({ refresh_token }),
-      backend.client().auth.refreshSession({ refresh_token }),
-    ]);
-    expect(first.error).toBeNull();
-    expect(second.error).toBeNull();
-    expect(first.data.session?.refresh_token).not.toBe(second.data.session?.refresh_token);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => backend.client().auth.refreshSession({ refresh_token })),
+    );
+    expect(answers.map((answer) => answer.error)).toEqual(answers.map(() => null));
+    const handed = new Set(answers.map((answer) => answer.data.session!.refresh_token));
+    expect(handed.size).toBe(1);
+    const [replacement] = handed;
+    expect(replacement).not.toBe(refresh_token);
+    // The session holds one live refresh token, and it goes on working.
+    const live = await backend.db.transaction((tx) =>
+      tx.query(
+        `select 1 from local_auth.refresh_tokens t join local_auth.sessions s on s.id = t.session_id
+          where s.user_id = $1 and t.used_at is null`,
+        [answers[0]!.data.session!.user.id],
+      ),
+    );
+    expect(live).toHaveLength(1);
+    const next = await backend.client().auth.refreshSession({ refresh_token: replacement! });
+    expect(next.error).toBeNull();
   });
 });

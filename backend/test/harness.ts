@@ -6,6 +6,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { createClient } from '@supabase/supabase-js';
 import { inject } from 'vitest';
 import ws from 'ws';
+import type { BackendContext } from '../src/context';
 import type { Database } from '../src/database';
 import { openPglite, openPostgres } from '../src/database';
 import { startBackend } from '../src/server';
@@ -14,27 +15,45 @@ import { readSettings } from '../src/settings';
 
 export const databaseKind = process.env.BACKEND_TEST_DB === 'postgres' ? 'postgres' : 'pglite';
 
-/** A fresh database: in-memory PGlite, or a new database on the run's PostgreSQL server. */
-async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
-  if (databaseKind === 'pglite') {
-    const db = await openPglite('');
-    return { db, drop: () => db.close() };
-  }
+/** A new, empty database on the run's PostgreSQL server, and how to drop it afterwards. */
+export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const serverUrl = inject('postgresUrl');
   const name = `orvalen_${randomBytes(6).toString('hex')}`;
   const admin = openPostgres(serverUrl);
   await admin.exec(`create database ${name}`);
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
-  const db = openPostgres(url.toString());
   return {
-    db,
+    url: url.toString(),
     drop: async () => {
-      await db.close();
       await admin.exec(`drop database ${name} with (force)`);
       await admin.close();
     },
   };
+}
+
+/**
+ * A fresh database: in-memory PGlite, or a new database on the run's PostgreSQL server. The
+ * backend closes it when it stops; `drop` removes what is left.
+ */
+export async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
+  if (databaseKind === 'pglite') return { db: await openPglite(''), drop: async () => undefined };
+  const { url, drop } = await freshPostgresDatabase();
+  return { db: openPostgres(url), drop };
+}
+
+/** Settings for a test server: its own folder and secret, a cheap password hash, and sign-in
+ * limits out of the way unless a test sets them. */
+export function testSettings(env: Record<string, string> = {}): BackendSettings {
+  return readSettings({
+    BACKEND_PORT: '0',
+    BACKEND_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'orvalen-backend-')),
+    BACKEND_JWT_SECRET: randomBytes(32).toString('hex'),
+    BACKEND_PASSWORD_HASH_COST: '10',
+    BACKEND_AUTH_CLIENT_BURST: '100000',
+    BACKEND_AUTH_ADDRESS_BURST: '100000',
+    ...env,
+  });
 }
 
 export interface TestBackend {
@@ -42,6 +61,7 @@ export interface TestBackend {
   key: string;
   settings: BackendSettings;
   db: Database;
+  context: BackendContext;
   /** A new supabase-js client with its own session storage. */
   client(): SupabaseClient;
   /** REST call with the publishable key and, when given, a user's access token. */
@@ -50,13 +70,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(env: Record<string, string> = {}): Promise<TestBackend> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-backend-'));
-  const settings = readSettings({
-    BACKEND_PORT: '0',
-    BACKEND_DATA_DIR: dataDir,
-    BACKEND_JWT_SECRET: randomBytes(32).toString('hex'),
-    ...env,
-  });
+  const settings = testSettings(env);
   const { db, drop } = await freshDatabase();
   const running = await startBackend(settings, async () => db);
   const key = settings.publishableKey;
@@ -65,6 +79,7 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
     key,
     settings: running.settings,
     db,
+    context: running.backend.context,
     client: () => backendClient(running.url, key),
     rest: (pathAndQuery, init = {}) => {
       const { token, headers, ...rest } = init;
@@ -76,7 +91,7 @@ export async function startTestBackend(env: Record<string, string> = {}): Promis
     stop: async () => {
       await running.stop();
       await drop();
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(settings.dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,9 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { startCluster } from './postgresCluster';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,73 +7,9 @@ declare module 'vitest' {
   }
 }
 
-/** Debian keeps the server programs out of PATH, under /usr/lib/postgresql/<version>/bin. */
-function serverBin(name: string): string {
-  const base = '/usr/lib/postgresql';
-  if (existsSync(base)) {
-    const versions = readdirSync(base).sort((a, b) => Number(b) - Number(a));
-    for (const version of versions) {
-      const candidate = path.join(base, version, 'bin', name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return name;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** initdb refuses to run as root: as root, the cluster is made and run by the postgres user. */
-function asServerUser(program: string, args: string[]) {
-  const root = process.getuid?.() === 0;
-  const [command, list] = root
-    ? ['runuser', ['-u', 'postgres', '--', program, ...args]]
-    : [program, args];
-  execFileSync(command, list, { stdio: ['ignore', 'pipe', 'pipe'] });
-}
-
-/** Starts a throw-away PostgreSQL cluster; any failure fails the run. */
+/** Starts a throw-away PostgreSQL cluster for the run; any failure fails the run. */
 export default async function setup(project: TestProject) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'orvalen-pg-'));
-  if (process.getuid?.() === 0)
-    chownSync(
-      dir,
-      Number(execFileSync('id', ['-u', 'postgres']).toString()),
-      Number(execFileSync('id', ['-g', 'postgres']).toString()),
-    );
-  const data = path.join(dir, 'data');
-  const port = await freePort();
-  try {
-    asServerUser(serverBin('initdb'), ['-D', data, '-U', 'postgres', '-A', 'trust', '--no-sync']);
-    asServerUser(serverBin('pg_ctl'), [
-      '-D',
-      data,
-      '-w',
-      '-l',
-      path.join(dir, 'server.log'),
-      '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
-      'start',
-    ]);
-  } catch (error) {
-    const output = (error as { stderr?: Buffer }).stderr?.toString() ?? '';
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`PostgreSQL could not start: ${output || String(error)}`, { cause: error });
-  }
-  project.provide('postgresUrl', `postgres://postgres@127.0.0.1:${port}/postgres`);
-  return () => {
-    try {
-      asServerUser(serverBin('pg_ctl'), ['-D', data, '-m', 'immediate', 'stop']);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  };
+  const cluster = await startCluster();
+  project.provide('postgresUrl', cluster.url);
+  return () => cluster.stop();
 }

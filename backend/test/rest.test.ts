@@ -8,7 +8,7 @@ let backend: TestBackend;
 let user: Awaited<ReturnType<typeof signedInUser>>;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ BACKEND_MAX_BODY_BYTES: '4096' });
+  backend = await startTestBackend({ BACKEND_MAX_BODY_BYTES: '16384' });
   user = await signedInUser(backend);
 });
 afterAll(() => backend.stop());
@@ -210,6 +210,8 @@ describe('bad input', () => {
       '42703',
     ],
     ['a filter value of the wrong type', 'habits?select=*&user_id=eq.not-a-uuid', 400, '22P02'],
+    ['a NUL byte in a filter value', 'habits?select=*&title=eq.a%00b', 400, '22021'],
+    ['a limit that is no number', 'habits?select=*&limit=ten', 400, 'PGRST100'],
   ])('answers a read with %s in the error shape', async (_label, query, status, code) => {
     const response = await backend.rest(query, { token: user.token });
     expect(response.status).toBe(status);
@@ -246,9 +248,29 @@ describe('bad input', () => {
     ],
     [
       'a body over the limit',
-      () => ({ ...habit(), description: 'x'.repeat(5000) }),
+      () => ({ ...habit(), description: 'x'.repeat(20_000) }),
       413,
       'PGRST413',
+    ],
+    [
+      'the same key twice in one batch',
+      () => [habit(), { ...habit(), title: 'Twice' }],
+      400,
+      '21000',
+    ],
+    ['a NUL byte in a text', () => ({ ...habit(), title: 'a\u0000b' }), 400, '22P05'],
+    [
+      'a value nested 4,500 deep',
+      () => JSON.stringify(habit()).replace('"Read"', `${'['.repeat(4500)}${']'.repeat(4500)}`),
+      400,
+      'PGRST102',
+    ],
+    // PostgreSQL's limit on array dimensions, answered as the REST API answers its limits.
+    [
+      'a nested array deeper than a column takes',
+      () => ({ ...habit(), weekdays: [[[[[[[1]]]]]]] }),
+      413,
+      '54000',
     ],
     // Still uploading when refused: the next call must not reuse the connection.
     [
@@ -302,5 +324,40 @@ describe('bad input', () => {
     expect(error).toBeNull();
     expect(data!.length).toBeGreaterThan(0);
     expect(await countRows('habits', `id=eq.${sampleRow('habits', user.id).id}`)).toBe(1);
+  });
+});
+
+describe('whole numbers', () => {
+  const entry = (quantity: string) =>
+    `{"user_id":"${user.id}","habit_id":"numbers","date_key":"${quantity.slice(0, 40)}","quantity":${quantity}}`;
+
+  async function stored(dateKey: string): Promise<string> {
+    const response = await backend.rest(
+      `habit_entries?select=quantity&habit_id=eq.numbers&date_key=eq.${encodeURIComponent(dateKey)}`,
+      { token: user.token },
+    );
+    return response.text();
+  }
+
+  it.each([
+    ['just past the exact doubles', '9007199254740993'],
+    ['the largest bigint', '9223372036854775807'],
+    ['the smallest bigint', '-9223372036854775808'],
+  ])('arrive in a bigint column exactly as written: %s', async (_label, value) => {
+    const response = await postJson('habit_entries', entry(value));
+    expect(response.status).toBe(201);
+    // Read as text: a JavaScript number could not show the difference.
+    expect(await stored(value)).toBe(`[{"quantity":${value}}]`);
+  });
+
+  it.each([
+    ['one past the largest bigint', '9223372036854775808', '22003'],
+    ['a number beyond any double', '1e400', '22P02'],
+    ['a fraction', '1.5', '22P02'],
+  ])('are refused out of range or not whole: %s', async (_label, value, code) => {
+    const response = await postJson('habit_entries', entry(value));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code });
+    expect(await stored(value)).toBe('[]');
   });
 });

@@ -1,12 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import fs, { mkdtempSync, rmSync } from 'node:fs';
+import { syncBuiltinESMExports } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { openPglite } from '../src/database';
 import { openDatabase, startBackend } from '../src/server';
 import { readSettings } from '../src/settings';
 import type { TestBackend } from './harness';
 import {
   backendClient,
+  databaseKind,
   signedInUser,
   startTestBackend,
   testPassword,
@@ -36,7 +39,10 @@ it('refuses a port in use before it opens the database', async () => {
 it('applies its schema again over existing data at the next start', async () => {
   const user = await signedInUser(backend);
   await user.client.from('habits').upsert(sampleRow('habits', user.id));
-  const again = await startBackend({ ...backend.settings, port: 0 }, async () => backend.db);
+  // The second server shares the first one's database and leaves it open when it stops.
+  const shared = { ...backend.db, close: async () => undefined };
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-again-'));
+  const again = await startBackend({ ...backend.settings, port: 0, dataDir }, async () => shared);
   try {
     const client = backendClient(again.url, backend.key);
     const { error } = await client.auth.signInWithPassword({ email: user.email, password });
@@ -45,12 +51,17 @@ it('applies its schema again over existing data at the next start', async () => 
     expect(data).toEqual([sampleRow('habits', user.id)]);
   } finally {
     await again.stop();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 });
 
 it('keeps accounts, rows and the token secret in its data folder across restarts', async () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-restart-'));
-  const settings = readSettings({ BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir });
+  const settings = readSettings({
+    BACKEND_PORT: '0',
+    BACKEND_DATA_DIR: dataDir,
+    BACKEND_PASSWORD_HASH_COST: '10',
+  });
   try {
     const first = await startBackend(settings, () => openDatabase(settings));
     const client = backendClient(first.url, settings.publishableKey);
@@ -59,12 +70,8 @@ it('keeps accounts, rows and the token secret in its data folder across restarts
     const id = data.session!.user.id;
     await client.from('daily_notes').upsert(sampleRow('daily_notes', id));
     await first.stop();
-    await first.db.close();
 
-    const second = await startBackend(
-      readSettings({ BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir }),
-      () => openDatabase(settings),
-    );
+    const second = await startBackend(settings, () => openDatabase(settings));
     try {
       const later = backendClient(second.url, settings.publishableKey);
       expect((await later.auth.signInWithPassword({ email, password })).error).toBeNull();
@@ -72,9 +79,31 @@ it('keeps accounts, rows and the token secret in its data folder across restarts
       expect(notes).toEqual([sampleRow('daily_notes', id)]);
     } finally {
       await second.stop();
-      await second.db.close();
     }
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+it.runIf(databaseKind === 'pglite')(
+  'flushes each commit of PGlite on disk to the disk before it answers',
+  async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-durable-'));
+    const db = await openPglite(path.join(dataDir, 'pglite'));
+    const flushes = vi.spyOn(fs, 'fsyncSync');
+    syncBuiltinESMExports();
+    try {
+      await db.exec('create table counted (id int primary key)');
+      flushes.mockClear();
+      for (let id = 0; id < 20; id++) {
+        await db.transaction((tx) => tx.query('insert into counted values ($1)', [id]));
+      }
+      expect(flushes.mock.calls.length).toBeGreaterThanOrEqual(20);
+    } finally {
+      flushes.mockRestore();
+      syncBuiltinESMExports();
+      await db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);

@@ -2,13 +2,23 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { BackendContext } from '../context';
 import { bearerToken } from '../context';
-import { AuthError, logUnexpected } from '../errors';
-import type { StoredUser, UserRecord } from './accounts';
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { randomUUID } from 'node:crypto';
+import {
+  AuthError,
+  isClientDatabaseError,
+  isUnavailable,
+  logUnexpected,
+  TooManyAttempts,
+} from '../errors';
+import { maxJsonDepth, nestsDeeperThan } from '../json';
+import type { StartedSession, UserRecord } from './accounts';
+import { TokenBuckets } from './rateLimit';
 import { newOpaqueToken } from './tokens';
 
 const minimumPasswordLength = 6;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No blanks or control characters (a NUL cannot be stored) anywhere in the address.
+const emailPattern = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 
 /** The user object of the auth API (never the password hash). */
 export function publicUser(user: UserRecord) {
@@ -31,9 +41,16 @@ export function publicUser(user: UserRecord) {
   };
 }
 
+/** The request's JSON object; a body must be JSON, and say so in its content type. */
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const raw = await c.req.text();
   if (raw.trim() === '') return {};
+  if (!/^application\/json\b/i.test((c.req.header('content-type') ?? '').trim())) {
+    throw new AuthError(415, 'bad_json', 'The request body must be sent as application/json');
+  }
+  if (nestsDeeperThan(raw, maxJsonDepth)) {
+    throw new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -53,32 +70,58 @@ function credentials(body: Record<string, unknown>) {
 }
 
 function fail(c: Context, error: unknown) {
-  if (error instanceof AuthError) {
-    return c.json(error.body(), error.status as 400);
+  if (error instanceof TooManyAttempts) c.header('Retry-After', String(error.retryAfterSeconds));
+  if (error instanceof AuthError) return c.json(error.body(), error.status as 400);
+  if (isUnavailable(error)) {
+    return c.json(
+      new AuthError(503, 'unexpected_failure', 'The database is not available').body(),
+      503,
+    );
+  }
+  if (isClientDatabaseError(error)) {
+    return c.json(
+      new AuthError(400, 'validation_failed', 'The request has an invalid value').body(),
+      400,
+    );
   }
   logUnexpected('an auth request', error);
   return c.json(new AuthError(500, 'unexpected_failure', 'Internal server error').body(), 500);
 }
 
 export function authRoutes(ctx: BackendContext): Hono {
-  const { accounts, tokens, settings } = ctx;
+  const { accounts, tokens, passwords, settings } = ctx;
   const app = new Hono();
+  const byClient = new TokenBuckets(settings.authClientBurst, settings.authClientRefillSeconds);
+  const byAddress = new TokenBuckets(settings.authAddressBurst, settings.authAddressRefillSeconds);
 
-  // Clients read an error's code only from answers of this API version.
   app.use('*', async (c, next) => {
     await next();
+    // Clients read an error's code only from answers of this API version.
     c.res.headers.set('x-supabase-api-version', '2024-01-01');
+    // Answers carry tokens and account details: no cache keeps them.
+    c.res.headers.set('Cache-Control', 'no-store');
   });
 
-  async function session(user: StoredUser, sessionId: string, refreshToken: string) {
-    const { token, expiresAt } = await tokens.sign(user, sessionId);
+  /**
+   * Takes one sign-in or sign-up attempt from the client's address and from the e-mail
+   * address, before any password is hashed: a flood of guesses is refused at once and never
+   * queues for the hashing that other users' sign-ins wait on.
+   */
+  function takeAttempt(c: Context, email: string) {
+    const client = getConnInfo(c).remote.address ?? 'unknown';
+    const wait = byClient.take(client) || (email ? byAddress.take(email) : 0);
+    if (wait > 0) throw new TooManyAttempts(wait);
+  }
+
+  async function session(started: StartedSession) {
+    const { token, expiresAt } = await tokens.sign(started.user, started.sessionId);
     return {
       access_token: token,
       token_type: 'bearer',
       expires_in: tokens.lifetimeSeconds,
       expires_at: expiresAt,
-      refresh_token: refreshToken,
-      user: publicUser(user),
+      refresh_token: started.refreshToken,
+      user: publicUser(started.user),
     };
   }
 
@@ -111,6 +154,24 @@ export function authRoutes(ctx: BackendContext): Hono {
     return { user, sessionId: claims.session_id };
   }
 
+  /**
+   * What a sign-up with confirmation answers for an address that is already registered or
+   * waiting: a user shaped like a new one, with an id of its own, so that the answer does not
+   * tell whether the address has an account.
+   */
+  async function lookalikeUser(email: string) {
+    const now = await accounts.now();
+    return publicUser({
+      id: randomUUID(),
+      email,
+      email_confirmed_at: null,
+      confirmation_sent_at: now,
+      last_sign_in_at: null,
+      created_at: now,
+      updated_at: now,
+    });
+  }
+
   app.post('/signup', async (c) => {
     try {
       const { email, password } = credentials(await jsonBody(c));
@@ -131,30 +192,27 @@ export function authRoutes(ctx: BackendContext): Hono {
           { weak_password: { reasons: ['length'] } },
         );
       }
-      const confirmation = settings.confirmEmail ? newOpaqueToken() : null;
-      const created = await accounts.create(
-        email,
-        await hashPassword(password),
-        !confirmation,
-        confirmation,
-      );
-      if (!created) {
-        const existing = await accounts.byEmail(email);
-        // An address still waiting for confirmation gets a fresh link; its password stays.
-        if (settings.confirmEmail && existing && !existing.email_confirmed_at) {
-          const again = newOpaqueToken();
-          await accounts.renewConfirmation(existing.id, again);
-          announceConfirmation(email, again);
-          return c.json(publicUser(existing));
-        }
-        throw new AuthError(422, 'user_already_exists', 'User already registered');
+      takeAttempt(c, email);
+      const passwordHash = await passwords.hash(password);
+      if (!settings.confirmEmail) {
+        const answer = await accounts.createSignedIn(email, passwordHash, session);
+        if (!answer) throw new AuthError(422, 'user_already_exists', 'User already registered');
+        return c.json(answer);
       }
-      if (confirmation) {
+      const confirmation = newOpaqueToken();
+      const created = await accounts.createPending(email, passwordHash, confirmation);
+      if (created) {
         announceConfirmation(email, confirmation);
         return c.json(publicUser(created));
       }
-      const started = await accounts.startSession(created.id);
-      return c.json(await session(started.user, started.sessionId, started.refreshToken));
+      const existing = await accounts.byEmail(email);
+      // An address still waiting for confirmation gets a fresh link; its password stays.
+      if (existing && !existing.email_confirmed_at) {
+        const again = newOpaqueToken();
+        await accounts.renewConfirmation(existing.id, again);
+        announceConfirmation(email, again);
+      }
+      return c.json(await lookalikeUser(email));
     } catch (error) {
       return fail(c, error);
     }
@@ -169,19 +227,19 @@ export function authRoutes(ctx: BackendContext): Hono {
         if (!email || !password) {
           throw new AuthError(400, 'validation_failed', 'missing email or phone');
         }
-        const user = await accounts.byEmail(email);
+        takeAttempt(c, email);
+        const user = emailPattern.test(email) ? await accounts.byEmail(email) : null;
         if (!user) {
-          await verifyAgainstDecoy(password);
+          await passwords.verifyAgainstDecoy(password);
           throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
         }
-        if (!(await verifyPassword(password, user.password_hash))) {
+        if (!(await passwords.verify(password, user.password_hash))) {
           throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
         }
         if (!user.email_confirmed_at) {
           throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
         }
-        const started = await accounts.startSession(user.id);
-        return c.json(await session(started.user, started.sessionId, started.refreshToken));
+        return c.json(await session(await accounts.startSession(user.id)));
       }
       if (grant === 'refresh_token') {
         const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
@@ -202,7 +260,7 @@ export function authRoutes(ctx: BackendContext): Hono {
             'Invalid Refresh Token: Already Used',
           );
         }
-        return c.json(await session(outcome.user, outcome.sessionId, outcome.refreshToken));
+        return c.json(await session(outcome));
       }
       throw new AuthError(400, 'unsupported_grant_type', 'Unsupported grant type');
     } catch (error) {
@@ -238,7 +296,10 @@ export function authRoutes(ctx: BackendContext): Hono {
       const token = c.req.query('token') ?? '';
       const user = c.req.query('type') === 'signup' && token ? await accounts.confirm(token) : null;
       if (!user) {
-        return c.html(page('This confirmation link is not valid or has been used.'), 403);
+        return c.html(
+          page('This confirmation link is not valid, has expired or has been used.'),
+          403,
+        );
       }
       return c.html(page('Your address is confirmed. Return to Orvalen and sign in.'));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, errors, jwtVerify } from 'jose';
 
 export interface AccessClaims {
@@ -69,4 +69,13 @@ export function newOpaqueToken(): string {
 /** Opaque tokens are kept only as their digest; they carry 256 random bits, so no salt is needed. */
 export function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
+}
+
+/**
+ * The refresh token that replaces `token`: derived with the server's key rather than drawn at
+ * random, so that a retry with the spent token can be handed the same replacement again while
+ * only digests are stored. Without the key and the spent token it cannot be worked out.
+ */
+export function childToken(key: string, token: string): string {
+  return createHmac('sha256', key).update(`refresh:${token}`).digest('base64url');
 }

@@ -1,5 +1,6 @@
 import type { TableInfo } from '../catalog';
 import { RestError } from '../errors';
+import { maxJsonDepth, nestsDeeperThan } from '../json';
 
 /** A filter `column = value`, the value bound as the column's type. */
 export interface Filter {
@@ -22,7 +23,7 @@ const reserved = new Set([
   'offset',
   'apikey',
 ]);
-const unsupported = new Set(['order', 'limit', 'offset']);
+const unsupported = new Set(['order']);
 
 function unknownColumn(table: TableInfo, column: string): RestError {
   return new RestError(400, '42703', `column ${table.name}.${column} does not exist`);
@@ -97,11 +98,55 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 export function parseJson(raw: string): unknown {
+  if (nestsDeeperThan(raw, maxJsonDepth)) {
+    throw new RestError(400, 'PGRST102', `The JSON nests deeper than ${maxJsonDepth} levels`);
+  }
   try {
     return JSON.parse(raw);
   } catch {
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
+}
+
+/** The rows of a read: from `offset` on, at most `count` of them. */
+export interface ReadWindow {
+  offset: number;
+  count: number;
+}
+
+function wholeNumber(raw: string, name: string): number {
+  if (!/^\d{1,15}$/.test(raw.trim())) {
+    throw new RestError(400, 'PGRST100', `failed to parse ${name} parameter (${raw})`);
+  }
+  return Number(raw);
+}
+
+/**
+ * The window of a read: the `limit` and `offset` parameters and an items `Range` header
+ * (`0-24`, `25-`), intersected, and never more than `maxRows`.
+ */
+export function parseWindow(
+  params: URLSearchParams,
+  range: string | undefined,
+  maxRows: number,
+): ReadWindow {
+  let start = 0;
+  let end = Infinity;
+  const offset = params.get('offset');
+  const limit = params.get('limit');
+  if (offset !== null) start = wholeNumber(offset, 'offset');
+  if (limit !== null) end = start + wholeNumber(limit, 'limit') - 1;
+  if (range !== undefined && range.trim() !== '') {
+    const match = /^\s*(?:items=)?(\d{1,15})-(\d{0,15})\s*$/.exec(range);
+    const first = match ? Number(match[1]) : NaN;
+    const last = match?.[2] ? Number(match[2]) : Infinity;
+    if (!match || last < first) {
+      throw new RestError(416, 'PGRST103', 'Requested range not satisfiable');
+    }
+    start = Math.max(start, first);
+    end = Math.min(end, last);
+  }
+  return { offset: start, count: Math.max(0, Math.min(end - start + 1, maxRows)) };
 }
 
 /**
