@@ -48,6 +48,7 @@ function countVitest(file, ok) {
 }
 
 check('chromium', 'bash scripts/ensure-chromium.sh');
+check('firefox', 'bash scripts/ensure-firefox.sh');
 check('typecheck', 'npx tsc -b');
 check('lint', 'npx eslint . --max-warnings 0');
 check('dead code and import circles', 'npx knip && npx knip --cycles');
@@ -74,6 +75,8 @@ if (run('build', 'npx tsc -b && npx vite build')) {
   } else {
     failed++;
   }
+  // The smoke suite in the second engine, over the same build.
+  vitest('firefox', '--config e2e-firefox/vitest.config.ts', 'Europe/Berlin');
 } else {
   failed++;
 }
