@@ -21,8 +21,3 @@ export async function selectTab(page: Page, id: TabId): Promise<void> {
   await tap(page, tabButton(id));
   await waitShown(page, `[data-tab="${id}"]`);
 }
-
-/** The shown page's heading. */
-export function pageHeading(title: string): string {
-  return named('heading', title);
-}
