@@ -1,8 +1,17 @@
 import type { FixtureHabit } from '../e2e/fixtures/todaySnapshots';
 import { firefoxTest } from './harness/app';
 import { readSnapshot, seedApp } from './harness/store';
-import { expectAttribute, expectText, tap, textIn, waitShown } from './harness/ui';
-import { progressLine, swipe, tile, tileControl, todayRoot, waitForToday } from './pages/today';
+import { named } from './harness/query';
+import { attributeOf, expectAttribute, expectText, tap, textIn, waitShown } from './harness/ui';
+import {
+  progressLine,
+  swipe,
+  swipeRow,
+  tile,
+  tileControl,
+  todayRoot,
+  waitForToday,
+} from './pages/today';
 
 const habits: FixtureHabit[] = [
   { id: 'read', title: 'Read a chapter', category: 'Study' },
@@ -18,6 +27,12 @@ firefoxTest(
   async ({ page, origin, expect }) => {
     const today = await seedApp(page, origin, { habits });
     await waitForToday(page);
+
+    // A short, slow drag is no swipe: the row slides back and nothing changes.
+    await swipe(page, 'read', 0.15);
+    await expectAttribute(page, swipeRow('read'), 'data-swipe-offset', '0');
+    expect(await attributeOf(page, tile('read'), 'data-done')).not.toBe('true');
+    expect(await page.$(named('dialog'))).toBeNull();
 
     await tap(page, tileControl('read', 'Complete Read a chapter'));
     await expectAttribute(page, tile('read'), 'data-done', 'true');

@@ -24,11 +24,14 @@ export function tileControl(habitId: string, name: string): string {
   return named('button', name, tile(habitId));
 }
 
+/** The row around a habit's tile, which a swipe drags. */
+export function swipeRow(habitId: string): string {
+  return `${todayRoot} [data-swipe-offset]:has([data-habit-tile="${habitId}"])`;
+}
+
 /** Drags a habit's row sideways by `fraction` of its width (to the right when positive). */
 export async function swipe(page: Page, habitId: string, fraction: number): Promise<void> {
-  const row = await page.waitForSelector(
-    `${todayRoot} [data-swipe-offset]:has([data-habit-tile="${habitId}"])`,
-  );
+  const row = await page.waitForSelector(swipeRow(habitId));
   if (!row) throw new Error(`no row for ${habitId}`);
   await row.scrollIntoView();
   const box = await row.boundingBox();
