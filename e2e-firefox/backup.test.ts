@@ -11,7 +11,6 @@ import {
   expectText,
   focusOn,
   tap,
-  textOf,
   waitGone,
   waitShown,
 } from './harness/ui';
@@ -60,7 +59,7 @@ firefoxTest(
 
     await tap(page, dataRow('Export Backup (JSON)'));
     await waitShown(page, jsonPreview);
-    const shown = await textOf(page, previewText(jsonPreview));
+    const shown = await page.$eval(previewText(jsonPreview), (box) => box.textContent);
     await tap(page, dialogButton(jsonPreview, 'Export File'));
     const name = `orvalen-backup-${today}.json`;
     await expectMessage(page, `Exported ${name} successfully.`);

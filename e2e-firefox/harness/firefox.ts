@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { ProtocolError, type Browser, type Page } from 'puppeteer-core';
 import { registerNamedQuery } from './query';
-import { stepTimeout } from './ui';
+import { stepTimeout } from './limits';
 
 /** Debian's Firefox ESR (or FIREFOX_PATH); no browser is ever downloaded. */
 export function firefoxPath(): string {

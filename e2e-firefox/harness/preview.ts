@@ -29,8 +29,9 @@ export class AppServer {
   }
 
   /**
-   * Stops serving: open connections are cut and new ones refused, as when the device has no
-   * network. Whatever the page loads after this comes from its service worker's cache.
+   * Stops serving: open connections are cut and new ones refused, as when the network is gone
+   * (though the browser still counts itself online). Whatever the page loads after this comes
+   * from its service worker's cache.
    */
   async stop(): Promise<void> {
     if (this.stopped) return;

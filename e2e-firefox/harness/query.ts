@@ -42,10 +42,12 @@ function queryNamed(root: Node, argument: string): Element[] {
     const label = element.getAttribute('aria-label');
     if (label !== null) return label.trim();
     const labels = (element as HTMLInputElement).labels;
-    if (labels && labels.length > 0)
+    if (labels && labels.length > 0) {
+      // A required field's label ends in an asterisk that is no part of its name.
       return text(labels[0]!)
         .replace(/\s*\*$/, '')
         .trim();
+    }
     return text(element).trim();
   };
   // Hidden from the user or from assistive technology: behind a modal dialog the rest of the

@@ -1,10 +1,8 @@
 import type { Page } from 'puppeteer-core';
 import { expect, vi } from 'vitest';
+import { stepTimeout } from './limits';
 
 // Small steps every flow takes, in the user's terms: tap, type, wait to see, wait to be gone.
-
-/** How long one step waits for what it needs (a control, a text, a navigation). */
-export const stepTimeout = 10_000;
 
 /** The innermost elements below `within` whose text holds `text`. */
 export function textIn(within: string, text: string): string {
