@@ -155,9 +155,29 @@ describe('settingsFromJson', () => {
     [{ defaultFocusMinutes: null, default_focus_minutes: 50 }, 50],
     [{ default_focus_minutes: 50 }, 50],
     [{ defaultFocusMinutes: 'abc', default_focus_minutes: 50 }, 25],
-    [{ defaultFocusMinutes: -5 }, -5],
+    [{ defaultFocusMinutes: 50 }, 50],
   ])('%j gives defaultFocusMinutes %j', (json, expected) => {
     expect(settingsFromJson(json).defaultFocusMinutes).toBe(expected);
+  });
+
+  it.each([
+    ['defaultFocusMinutes', [-10, 0, 481], [1, 480], 25],
+    ['defaultShortBreakMinutes', [-1, 0, 481], [1, 480], 5],
+    ['defaultLongBreakMinutes', [0, 100_000], [1, 480], 15],
+    ['pomodoroCycleTarget', [-4, 0, 11], [1, 10], 4],
+    ['firstDayOfWeek', [0, 8, -7], [1, 3, 7], 1],
+  ] as const)('%s outside its range reads as the default', (key, outside, inside, fallback) => {
+    for (const value of outside) {
+      expect(settingsFromJson({ [key]: value })[key]).toBe(fallback);
+      expect(settingsFromJson({ [key]: String(value) })[key]).toBe(fallback);
+    }
+    for (const value of inside) expect(settingsFromJson({ [key]: value })[key]).toBe(value);
+  });
+
+  it('reads a snake_case number out of range as the default too', () => {
+    const settings = settingsFromJson({ default_focus_minutes: -10, first_day_of_week: 9 });
+    expect(settings.defaultFocusMinutes).toBe(25);
+    expect(settings.firstDayOfWeek).toBe(1);
   });
 
   it('reads the other snake_case keys', () => {

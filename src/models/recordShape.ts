@@ -50,6 +50,20 @@ export function intField(fallback: number, min?: number, max?: number): Field<nu
 }
 
 /**
+ * A lenient integer that reads as its default outside `min`..`max`: a value out of range was never
+ * a choice (the screens offer only values within it), so it is not clamped to a near one.
+ */
+export function intFieldWithin(fallback: number, min: number, max: number): Field<number> {
+  return {
+    fallback,
+    read: (value, given) => {
+      const read = readLenientInt(value, given);
+      return read < min || read > max ? given : read;
+    },
+  };
+}
+
+/**
  * The field read under its own name or, where that is missing or null, under `otherName`:
  * settings and profiles also arrive with snake_case keys from older files and the backend.
  */

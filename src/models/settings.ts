@@ -1,4 +1,12 @@
-import { RecordShape, alsoUnder, boolField, field, intField, textField } from './recordShape';
+import {
+  RecordShape,
+  alsoUnder,
+  boolField,
+  field,
+  intField,
+  intFieldWithin,
+  textField,
+} from './recordShape';
 
 export interface AppSettings {
   darkMode: boolean;
@@ -29,7 +37,27 @@ export const defaultAccentColor = 0xff0f766e;
 
 const darkMode = boolField(false);
 
-/** The settings' fields; settings stand alone. Numbers are not clamped. */
+/**
+ * The ranges of the settings' numbers that the screens and the timers work with. A stored value
+ * outside its range (from an old store, a backup or the backend) reads as the default.
+ */
+export const settingRanges = {
+  defaultFocusMinutes: { min: 1, max: 480 },
+  defaultShortBreakMinutes: { min: 1, max: 480 },
+  defaultLongBreakMinutes: { min: 1, max: 480 },
+  pomodoroCycleTarget: { min: 1, max: 10 },
+  firstDayOfWeek: { min: 1, max: 7 },
+} as const;
+
+type RangedSetting = keyof typeof settingRanges;
+
+/** The setting's number under its own key or its snake_case one, within its range. */
+function rangedSetting(name: RangedSetting, otherName: string, fallback: number) {
+  const { min, max } = settingRanges[name];
+  return alsoUnder(otherName, intFieldWithin(fallback, min, max));
+}
+
+/** The settings' fields; settings stand alone. Numbers out of their range read as the default. */
 export const settingsShape = new RecordShape<AppSettings>({
   darkMode,
   // A file without a preference follows its dark-mode switch where it has one.
@@ -48,11 +76,19 @@ export const settingsShape = new RecordShape<AppSettings>({
   pomodoroNotificationsEnabled: boolField(true),
   dailyReminderEnabled: boolField(false),
   dailyReminderTime: textField('20:00'),
-  defaultFocusMinutes: alsoUnder('default_focus_minutes', intField(25)),
-  defaultShortBreakMinutes: alsoUnder('default_short_break_minutes', intField(5)),
-  defaultLongBreakMinutes: alsoUnder('default_long_break_minutes', intField(15)),
-  pomodoroCycleTarget: alsoUnder('pomodoro_cycle_target', intField(4)),
-  firstDayOfWeek: alsoUnder('first_day_of_week', intField(1)),
+  defaultFocusMinutes: rangedSetting('defaultFocusMinutes', 'default_focus_minutes', 25),
+  defaultShortBreakMinutes: rangedSetting(
+    'defaultShortBreakMinutes',
+    'default_short_break_minutes',
+    5,
+  ),
+  defaultLongBreakMinutes: rangedSetting(
+    'defaultLongBreakMinutes',
+    'default_long_break_minutes',
+    15,
+  ),
+  pomodoroCycleTarget: rangedSetting('pomodoroCycleTarget', 'pomodoro_cycle_target', 4),
+  firstDayOfWeek: rangedSetting('firstDayOfWeek', 'first_day_of_week', 1),
   wakeTime: alsoUnder('wake_time', textField('08:00')),
   bedtime: alsoUnder('bed_time', textField('23:00')),
   updatedAt: intField(0),

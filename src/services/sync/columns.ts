@@ -2,7 +2,8 @@ import type { Column } from './rowMapping';
 
 // Pulled rows are read strictly where a wrong kind of value would corrupt a record: a number
 // column must hold a number (cut toward zero), and the columns named so must hold text. A missing
-// or null column gives the fallback; values are taken as they come, never clamped.
+// or null column gives the fallback; values are taken as they come, never clamped (a number out
+// of its range reads as the fallback where the column says so).
 
 const absent = (value: unknown) => value === undefined || value === null;
 
@@ -74,6 +75,18 @@ export function int(name: string): Column<number> {
   return column(name, (value, columnName, fallback) =>
     absent(value) ? fallback : toInteger(columnName, value),
   );
+}
+
+/**
+ * A number column whose value outside `min`..`max` reads as the fallback, as the record's own
+ * reader takes such a value from a file.
+ */
+export function intWithin(name: string, range: { min: number; max: number }): Column<number> {
+  return column(name, (value, columnName, fallback) => {
+    if (absent(value)) return fallback;
+    const read = toInteger(columnName, value);
+    return read < range.min || read > range.max ? fallback : read;
+  });
 }
 
 /** On only when the column holds true, whatever the record's default. */

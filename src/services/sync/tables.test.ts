@@ -170,6 +170,31 @@ describe('the sync tables', () => {
     expect(profileRows.fromRow({ ...created, created_at: 8 }, user).createdAt).toBe(8);
   });
 
+  it('reads pulled settings numbers out of their range as the defaults', () => {
+    const row = settingsRows.rowOf(settings, user);
+    const pulled = settingsRows.fromRow(
+      {
+        ...row,
+        default_focus_minutes: -10,
+        default_short_break_minutes: 0,
+        default_long_break_minutes: 481,
+        pomodoro_cycle_target: 0,
+        first_day_of_week: 9,
+      },
+      user,
+    );
+    expect(pulled).toMatchObject({
+      defaultFocusMinutes: 25,
+      defaultShortBreakMinutes: 5,
+      defaultLongBreakMinutes: 15,
+      pomodoroCycleTarget: 4,
+      firstDayOfWeek: 1,
+    });
+    expect(() => settingsRows.fromRow({ ...row, default_focus_minutes: 'x' }, user)).toThrow(
+      'default_focus_minutes holds no number',
+    );
+  });
+
   it("writes the profile under the user's id and address", () => {
     const stranger = { ...guestProfile(), email: 'old@example.test' };
     expect(profileRows.rowOf(stranger, user)).toMatchObject({
