@@ -30,7 +30,7 @@ function renderApp(platform: AppPlatformServices) {
 }
 
 describe('AppRoot', () => {
-  it('follows the device under "system", and the theme button then sets an explicit theme', async () => {
+  it('follows the device under "system"; the theme button switches to the other look of what is shown', async () => {
     deviceInDarkMode();
     const store = createMemoryKeyValueStore({
       [snapshotKey]: JSON.stringify({ settings: { themePreference: 'system', darkMode: false } }),
@@ -40,18 +40,18 @@ describe('AppRoot', () => {
 
     // The first frame shows the empty state behind the splash; the loaded state replaces it.
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    const button = await screen.findByRole('button', { name: 'Switch to Dark Theme' });
+    const button = await screen.findByRole('button', { name: 'Switch to Light Theme' });
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Today' })).toBeVisible());
     expect(pageBackground()).toBe(darkPage);
 
+    // "light" is explicit now, so the device's dark mode no longer counts.
     fireEvent.click(button);
+    await screen.findByRole('button', { name: 'Switch to Dark Theme' });
+    expect(pageBackground()).toBe(lightPage);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Switch to Dark Theme' }));
     await screen.findByRole('button', { name: 'Switch to Light Theme' });
     expect(pageBackground()).toBe(darkPage);
-
-    fireEvent.click(screen.getByRole('button', { name: 'Switch to Light Theme' }));
-    await screen.findByRole('button', { name: 'Switch to Dark Theme' });
-    // "light" is explicit now, so the device's dark mode no longer counts.
-    expect(pageBackground()).toBe(lightPage);
     expect(window.location.pathname).toBe('/today');
   });
 

@@ -2,17 +2,18 @@ import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { touchTargetSx } from '../../controls';
-import { useAppSelector, useAppStateOnce, type AppState } from '../../state';
+import { touchTargetSx, useOrvalenTheme } from '../../controls';
+import { useAppStateOnce } from '../../state';
 
-const readDarkMode = (state: AppState) => state.settings.darkMode;
-
-/** Follows the dark-mode flag alone (not the theme preference) and toggles it. */
+/**
+ * Offers the other look of the theme on screen and switches to it, whether the theme shown
+ * comes from a fixed choice or follows the device.
+ */
 export function ThemeButton() {
   const state = useAppStateOnce();
-  const dark = useAppSelector(readDarkMode);
+  const dark = useOrvalenTheme().isDark;
   const label = dark ? 'Switch to Light Theme' : 'Switch to Dark Theme';
-  const toggleThemeFromShell = () => void state.toggleDarkMode();
+  const toggleThemeFromShell = () => void state.setThemeMode(dark ? 'light' : 'dark');
   return (
     <Tooltip title={label}>
       <IconButton
