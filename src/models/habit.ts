@@ -1,4 +1,5 @@
 import { nowMillis } from './clock';
+import { parseHourMinute, type HourMinute } from './clockTime';
 import { readBool, readLenientInt } from './json';
 import { RecordShape, boolField, field, intField, textField } from './recordShape';
 
@@ -81,6 +82,17 @@ export function newHabit(
 ): Habit {
   const now = nowMillis();
   return habitShape.fill({ createdAt: now, updatedAt: now }, fields, { id, title });
+}
+
+/**
+ * The time the habit reminds at: its switch is on and its time reads as a clock time, as the
+ * reminder scheduler reads it. Anything else (a time typed as "7pm" in an older store or a
+ * backup) is no reminder, and shows as none.
+ */
+export function readableReminderTime(
+  habit: Pick<Habit, 'reminderEnabled' | 'reminderTime'>,
+): HourMinute | undefined {
+  return habit.reminderEnabled ? parseHourMinute(habit.reminderTime) : undefined;
 }
 
 export const habitToJson = habitShape.write;

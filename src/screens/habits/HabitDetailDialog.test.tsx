@@ -68,10 +68,13 @@ describe('HabitDetailDialog', () => {
     expect(states.filter((state) => state === 'Off day')).toHaveLength(24);
   });
 
-  it('shows no description line and no reminder chip without their texts', async () => {
-    const subject = testHabit('1', 'Nap', { reminderEnabled: true, reminderTime: '' });
-    await openDetail(subject);
-    expect(dialog()).not.toHaveTextContent('Reminder');
-    expect(dialog().querySelector('h2 + p')).toBeNull();
-  });
+  it.each(['', '7pm', '25:00'])(
+    'shows no description line without one, and no reminder chip for the time %j',
+    async (reminderTime) => {
+      const subject = testHabit('1', 'Nap', { reminderEnabled: true, reminderTime });
+      await openDetail(subject);
+      expect(dialog()).not.toHaveTextContent('Reminder');
+      expect(dialog().querySelector('h2 + p')).toBeNull();
+    },
+  );
 });

@@ -100,6 +100,26 @@ describe('HabitEditorDialog refuses', () => {
     },
   );
 
+  it.each(['7pm', '25:99', '8', '8:00:00', '19.30'])(
+    'a reminder time the reminders cannot read, "%s", with its message under the field',
+    async (typed) => {
+      const state = await openEditor();
+      await typeInto('Habit Title *', 'Walk');
+      await user.click(reminderSwitch());
+      await typeInto('Reminder Time (HH:mm)', typed);
+      await save();
+      const field = textbox('Reminder Time (HH:mm)');
+      expect(field).toHaveAccessibleDescription('Enter a valid time (HH:mm)');
+      expect(field).toHaveValue(typed);
+      expect(state.habits).toEqual([]);
+      expect(onClose).not.toHaveBeenCalled();
+
+      await typeInto('Reminder Time (HH:mm)', '19:30');
+      await save();
+      expect(state.habits).toMatchObject([{ reminderTime: '19:30', reminderEnabled: true }]);
+    },
+  );
+
   it('a hidden target field is not checked: a completion habit saves with abc typed as minutes', async () => {
     const state = await openEditor();
     await typeInto('Habit Title *', 'Stretch');
@@ -247,12 +267,12 @@ describe('HabitEditorDialog saves a new habit', () => {
       { reminderTime: '', reminderEnabled: false },
     ],
     [
-      'an unreadable reminder time unchanged',
+      'a reminder time of one-digit parts, trimmed',
       async () => {
         await user.click(reminderSwitch());
-        await typeInto('Reminder Time (HH:mm)', '25:99');
+        await typeInto('Reminder Time (HH:mm)', ' 7:5 ');
       },
-      { reminderTime: '25:99', reminderEnabled: true },
+      { reminderTime: '7:5', reminderEnabled: true },
     ],
     [
       'the chosen category, colour and icon',
@@ -378,6 +398,25 @@ describe('HabitEditorDialog edits a habit', () => {
       icon: 'food',
       colorValue: 0xff16a34a,
     });
+  });
+});
+
+describe('HabitEditorDialog opens a stored reminder', () => {
+  it.each([
+    ['a readable time, switched on', { reminderTime: '7:05', reminderEnabled: true }, true, '7:05'],
+    [
+      'a readable time, switched off',
+      { reminderTime: '07:30', reminderEnabled: false },
+      false,
+      '07:30',
+    ],
+    ['an unreadable time as not set', { reminderTime: '7pm', reminderEnabled: true }, false, ''],
+  ] as const)('%s', async (_, fields, on, text) => {
+    await openEditor(testHabit('1', 'Walk', fields));
+    expect(reminderSwitch()).toHaveProperty('checked', on);
+    if (on) expect(textbox('Reminder Time (HH:mm)')).toHaveValue(text);
+    await user.click(reminderSwitch());
+    if (!on) expect(textbox('Reminder Time (HH:mm)')).toHaveValue(text === '' ? '08:00' : text);
   });
 });
 

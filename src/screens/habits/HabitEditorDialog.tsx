@@ -72,7 +72,7 @@ export function HabitEditorDialog({ habit, onClose }: HabitEditorDialogProps) {
   const save = async () => {
     const found = validateDraft(draft);
     setErrors(found);
-    if (found.title !== undefined || found.target !== undefined) return;
+    if (Object.values(found).some((message) => message !== undefined)) return;
     if (draft.weekdays.length === 0) {
       setDraft((d) => ({ ...d, weekdayMessage }));
       return;

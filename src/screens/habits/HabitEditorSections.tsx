@@ -358,6 +358,7 @@ export function ScheduleSection({ draft, update }: SectionProps) {
 
 export function ReminderSection({
   draft,
+  errors,
   update,
   onPickTime,
 }: SectionProps & { onPickTime: () => void }) {
@@ -397,6 +398,8 @@ export function ReminderSection({
           label="Reminder Time (HH:mm)"
           placeholder="e.g. 08:30 or 20:00"
           {...bind(draft, update, 'reminderText')}
+          error={errors.reminder !== undefined}
+          helperText={errors.reminder}
           slotProps={{
             input: {
               startAdornment: (

@@ -1,4 +1,12 @@
-import { clampInt, newHabit, nowMillis, type Habit, type HabitType } from '../../models';
+import {
+  clampInt,
+  newHabit,
+  nowMillis,
+  parseHourMinute,
+  readableReminderTime,
+  type Habit,
+  type HabitType,
+} from '../../models';
 
 /** The editor's working copy of a habit; `AppState` is touched only when it is saved. */
 export interface EditorDraft {
@@ -25,20 +33,25 @@ export interface EditorDraft {
 export interface EditorErrors {
   title?: string;
   target?: string;
+  reminder?: string;
 }
 
 export const weekdayMessage = 'At least one weekday must be selected.';
 export const defaultReminderTime = '08:00';
 
-/** The draft of `habit` as it stands when the dialog opens; of a new habit by default. */
+/**
+ * The draft of `habit` as it stands when the dialog opens; of a new habit by default. A stored
+ * reminder time that cannot be read opens as no reminder, as it shows everywhere else.
+ */
 export function initialDraft(habit: Habit = newHabit('', '')): EditorDraft {
+  const readable = parseHourMinute(habit.reminderTime) !== undefined;
   return {
     title: habit.title,
     description: habit.description,
     unit: habit.unit,
     minutesText: String(habit.targetMinutes),
     quantityText: String(habit.targetQuantity),
-    reminderText: habit.reminderTime,
+    reminderText: readable ? habit.reminderTime : '',
     type: habit.type,
     minutes: habit.targetMinutes,
     quantity: habit.targetQuantity,
@@ -46,7 +59,7 @@ export function initialDraft(habit: Habit = newHabit('', '')): EditorDraft {
     category: habit.category,
     colorValue: habit.colorValue,
     icon: habit.icon,
-    reminderEnabled: habit.reminderEnabled,
+    reminderEnabled: readableReminderTime(habit) !== undefined,
     weekdayMessage: undefined,
   };
 }
@@ -64,10 +77,20 @@ export function typedTarget(text: string, previous: number): number {
   return value !== undefined && value > 0 ? value : previous;
 }
 
-/** The checks of a save: the title, and the target field of the type when one is shown. */
+/** The message under a reminder time that the reminders could not be scheduled at. */
+export const reminderTimeMessage = 'Enter a valid time (HH:mm)';
+
+/**
+ * The checks of a save: the title, the target field of the type when one is shown, and the
+ * reminder time while the reminder is on (an empty one saves the reminder off).
+ */
 export function validateDraft(draft: EditorDraft): EditorErrors {
   const errors: EditorErrors = {};
   if (draft.title.trim() === '') errors.title = 'Please enter a habit title';
+  const reminder = draft.reminderText.trim();
+  if (draft.reminderEnabled && reminder !== '' && parseHourMinute(reminder) === undefined) {
+    errors.reminder = reminderTimeMessage;
+  }
   const atLeastOne = (text: string) => (readIntegerText(text) ?? 0) >= 1;
   if (draft.type === 'quantity' && !atLeastOne(draft.quantityText)) errors.target = 'Enter > 0';
   if (draft.type === 'focus' && !atLeastOne(draft.minutesText)) {

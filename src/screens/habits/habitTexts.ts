@@ -1,4 +1,4 @@
-import type { Habit, HabitEntry } from '../../models';
+import { readableReminderTime, type Habit, type HabitEntry } from '../../models';
 import { formatDayLine, formatDuration, weekdayAbbreviations } from '../../controls';
 
 /** The short name of a weekday number (1 Monday .. 7 Sunday). */
@@ -44,7 +44,7 @@ export function targetLabel(habit: Habit): string {
   }
 }
 
-/** Whether a reminder chip is shown: switched on and with a time. */
+/** Whether a reminder chip is shown: switched on, with a time the reminders can be scheduled at. */
 export function hasReminderChip(habit: Habit): boolean {
-  return habit.reminderEnabled && habit.reminderTime !== '';
+  return readableReminderTime(habit) !== undefined;
 }

@@ -16,7 +16,7 @@ describe('formatReminderTime', () => {
 });
 
 describe('reminderCounts', () => {
-  it('counts active habits, and those of them with a reminder switched on and a time', () => {
+  it('counts active habits, and those of them with a reminder switched on and a readable time', () => {
     const habit = (archived: boolean, reminderEnabled: boolean, reminderTime: string) => ({
       archived,
       reminderEnabled,
@@ -28,7 +28,9 @@ describe('reminderCounts', () => {
         habit(false, true, ''),
         habit(true, true, '09:00'),
         habit(false, false, '10:00'),
+        habit(false, true, '7pm'),
+        habit(false, true, '25:00'),
       ]),
-    ).toEqual({ withReminders: 1, active: 3 });
+    ).toEqual({ withReminders: 1, active: 5 });
   });
 });

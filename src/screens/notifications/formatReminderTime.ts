@@ -1,4 +1,9 @@
-import { formatClockTime12h, parseHourMinute } from '../../models';
+import {
+  formatClockTime12h,
+  parseHourMinute,
+  readableReminderTime,
+  type Habit,
+} from '../../models';
 
 /** "8:00 PM (20:00)": the time on a 12-hour clock and the text as stored; unreadable text as it is. */
 export function formatReminderTime(text: string): string {
@@ -9,11 +14,10 @@ export function formatReminderTime(text: string): string {
 
 /** The habits that count in "<R> of <A> active habits currently have reminders set". */
 export function reminderCounts(
-  habits: ReadonlyArray<{ archived: boolean; reminderEnabled: boolean; reminderTime: string }>,
+  habits: ReadonlyArray<Pick<Habit, 'archived' | 'reminderEnabled' | 'reminderTime'>>,
 ): { withReminders: number; active: number } {
   const active = habits.filter((habit) => !habit.archived);
-  const withReminders = active.filter(
-    (habit) => habit.reminderEnabled && habit.reminderTime !== '',
-  );
+  // A time the reminders cannot be scheduled at is no reminder set.
+  const withReminders = active.filter((habit) => readableReminderTime(habit) !== undefined);
   return { withReminders: withReminders.length, active: active.length };
 }

@@ -1,4 +1,10 @@
-import { nowMillis, parseHourMinute, type AppSettings, type Habit } from '../../models';
+import {
+  nowMillis,
+  parseHourMinute,
+  readableReminderTime,
+  type AppSettings,
+  type Habit,
+} from '../../models';
 import { dailyRemindersChannel, focusTimerChannel, habitRemindersChannel } from './channels';
 import { nextDailyAt, nextWeekdayAt } from './nextOccurrence';
 import { ReminderScheduler } from './ReminderScheduler';
@@ -43,8 +49,8 @@ export class NotificationService {
     return quietly(async () => {
       if (!this.isHeld(habit.id)) return;
       await this.cancelHabitReminders(habit.id);
-      if (!master || !habitReminders || !habit.reminderEnabled || habit.archived) return;
-      const time = parseHourMinute(habit.reminderTime);
+      if (!master || !habitReminders || habit.archived) return;
+      const time = readableReminderTime(habit);
       if (!time) return;
       const body =
         habit.description === ''
