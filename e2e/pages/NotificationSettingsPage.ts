@@ -31,6 +31,6 @@ export class NotificationSettingsPage extends FullScreenPage {
   }
 
   permissionChip(text: string): Locator {
-    return this.card('Android System').getByText(text, { exact: true });
+    return this.card('Browser Notifications').getByText(text, { exact: true });
   }
 }

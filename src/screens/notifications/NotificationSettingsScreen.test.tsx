@@ -21,7 +21,7 @@ async function openScreen(permissions?: MemoryPermissionSide | 'none') {
   return { state, facility };
 }
 
-const permissionCard = () => screen.getByRole('region', { name: 'Android System' });
+const permissionCard = () => screen.getByRole('region', { name: 'Browser Notifications' });
 
 describe('NotificationSettingsScreen', () => {
   it.each([

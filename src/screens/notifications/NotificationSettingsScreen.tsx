@@ -1,5 +1,4 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import AdbRounded from '@mui/icons-material/AdbRounded';
 import BedtimeRounded from '@mui/icons-material/BedtimeRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
@@ -8,6 +7,7 @@ import NotificationsOffRounded from '@mui/icons-material/NotificationsOffRounded
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
+import WebRounded from '@mui/icons-material/WebRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -117,15 +117,15 @@ export function NotificationSettingsScreen() {
       </Typography>
 
       <SettingsBlock
-        label="Android System"
-        icon={<AdbRounded />}
+        label="Browser Notifications"
+        icon={<WebRounded />}
         trailing={
           <PermissionChip checking={checkingPermission} status={permissionStatus} muted={muted} />
         }
       >
         <Typography variant="bodySmall" component="p">
-          Local notifications use dedicated Android notification channels with exact alarm
-          scheduling, vibration, and device reboot recovery.
+          Reminders and timer alerts use this browser&apos;s notification permission and are shown
+          while Orvalen is open; one missed while it was closed shows at the next start.
         </Typography>
         {grantable && (
           <Box sx={{ mt: '12px' }}>

@@ -50,7 +50,7 @@ export function AboutCard() {
         </Typography>
         <UpdateCheckCard />
         {divider}
-        <InfoRow label="Platform Runtime" value="Android Native App" />
+        <InfoRow label="Platform Runtime" value="Installable Web App" />
         <InfoRow
           label="Local Storage Entities"
           value={`${counts.habits} habits · ${counts.sessions} sessions`}
