@@ -25,6 +25,8 @@ export const scheduleWriteDelay = 250;
 export const longestScheduleWriteDelay = 2_000;
 /** How long a show waits for an installing service worker to take over. */
 const serviceWorkerWait = 5_000;
+/** How long a page notification may take to say it was shown before it counts as shown. */
+const pageNotificationWait = 3_000;
 const appIcon = '/icons/icon-192.png';
 
 /** What the facility needs of the browser; tests pass their own. */
@@ -302,7 +304,8 @@ function watchHidden(hidden: () => void): () => void {
 
 /**
  * Shows through the service worker's registration (the only way on phones); a page without a
- * worker falls back to a page notification where the browser allows one.
+ * worker falls back to a page notification where the browser allows one. Either way a
+ * notification the browser refuses rejects.
  */
 async function showInBrowser(content: NotificationContent): Promise<void> {
   const { details } = content;
@@ -321,7 +324,30 @@ async function showInBrowser(content: NotificationContent): Promise<void> {
     return;
   }
   if (typeof Notification === 'undefined') throw new Error('Notifications are not supported.');
-  new Notification(content.title, options);
+  await showPageNotification(content.title, options);
+}
+
+/**
+ * A page notification never throws: the browser tells a refusal (no permission, a system that
+ * will not show it) only by its error event, which this turns into a rejection. One that says
+ * nothing within a few seconds counts as shown.
+ */
+function showPageNotification(title: string, options: NotificationOptions): Promise<void> {
+  if (Notification.permission !== 'granted') {
+    return Promise.reject(new TypeError('No notification permission has been granted.'));
+  }
+  return new Promise((resolve, reject) => {
+    const notification = new Notification(title, options);
+    const wait = setTimeout(resolve, pageNotificationWait);
+    notification.addEventListener('show', () => {
+      clearTimeout(wait);
+      resolve();
+    });
+    notification.addEventListener('error', () => {
+      clearTimeout(wait);
+      reject(new Error('The browser did not show the notification.'));
+    });
+  });
 }
 
 async function activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {

@@ -25,6 +25,7 @@ import {
   NotificationService,
   PermissionService,
   type NotificationPermissionStatus,
+  type TestNotificationOutcome,
 } from '../services/notifications';
 import type { SyncState } from '../services/sync';
 import * as cloud from './cloud';
@@ -106,6 +107,7 @@ export class AppState implements rules.RecordView {
   };
   private lastCompletion: TimerCompletion | null = null;
   private lastSaveFailure: SaveFailure | undefined = undefined;
+  private permission: NotificationPermissionStatus | undefined = undefined;
 
   private readonly store: KeyValueStore;
   private readonly storage: SnapshotStorage;
@@ -223,6 +225,11 @@ export class AppState implements rules.RecordView {
   /** The last timer completed since start-up (not saved); the pomodoro cycle follows it. */
   get lastTimerCompletion(): TimerCompletion | null {
     return this.lastCompletion;
+  }
+
+  /** The notification permission as the last check or request found it; undefined before one. */
+  get notificationPermission(): NotificationPermissionStatus | undefined {
+    return this.permission;
   }
 
   /** Why the last save did not store the state; undefined once a save succeeds. */
@@ -635,16 +642,26 @@ export class AppState implements rules.RecordView {
 
   // ---- notification permission ---------------------------------------------------------
 
-  checkNotificationPermission(): Promise<NotificationPermissionStatus> {
-    return this.permissions.checkPermission();
+  // The answer is kept (not saved), so that every card that shows it follows a later answer.
+
+  async checkNotificationPermission(): Promise<NotificationPermissionStatus> {
+    return this.notePermission(await this.permissions.checkPermission());
   }
 
-  requestNotificationPermission(): Promise<NotificationPermissionStatus> {
-    return this.permissions.requestPermission();
+  async requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+    return this.notePermission(await this.permissions.requestPermission());
   }
 
-  /** Shows the test notification at once, whatever the switches and the permission say. */
-  sendTestNotification(): Promise<void> {
+  private notePermission(status: NotificationPermissionStatus): NotificationPermissionStatus {
+    if (status !== this.permission) {
+      this.permission = status;
+      this.notifyWatchers();
+    }
+    return status;
+  }
+
+  /** Shows the test notification at once, whatever the switches say, and tells what became of it. */
+  sendTestNotification(): Promise<TestNotificationOutcome> {
     return this.notifications.showTestNotification();
   }
 

@@ -274,10 +274,29 @@ describe('the permission and the test notification', () => {
     expect(side.requests).toBe(1);
   });
 
+  it('keeps the last answer and tells the watchers when it changes', async () => {
+    const side = createMemoryPermissionSide(false, true);
+    const state = new AppState({
+      store: createMemoryKeyValueStore(),
+      notifications: createMemoryLocalNotifications({ permissions: side }),
+    });
+    const heard = vi.fn();
+    state.subscribe(heard);
+    expect(state.notificationPermission).toBeUndefined();
+    await state.checkNotificationPermission();
+    await state.checkNotificationPermission();
+    expect(state.notificationPermission).toBe('denied');
+    expect(heard).toHaveBeenCalledTimes(1);
+    await state.requestNotificationPermission();
+    expect(state.notificationPermission).toBe('granted');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the test notification even with the master switch off', async () => {
     const { state, facility } = await started();
+    facility.permissions!.enabled = true;
     state.replaceRecords({ settings: { ...state.settings, notificationsEnabled: false } });
-    await state.sendTestNotification();
+    await expect(state.sendTestNotification()).resolves.toBe('shown');
     expect(facility.shown).toMatchObject([
       {
         id: 9999,
@@ -292,7 +311,7 @@ describe('the permission and the test notification', () => {
     const state = new AppState({ store: createMemoryKeyValueStore() });
     expect(await state.checkNotificationPermission()).toBe('unsupported');
     expect(await state.requestNotificationPermission()).toBe('unsupported');
-    await expect(state.sendTestNotification()).resolves.toBeUndefined();
+    await expect(state.sendTestNotification()).resolves.toBe('unsupported');
   });
 });
 

@@ -66,16 +66,43 @@ describe('NotificationSettingsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Grant Notification Permission' })).toBeNull();
   });
 
-  it('sends the test notification and says so', async () => {
-    const { facility } = await openScreen();
-    await userEvent.click(screen.getByRole('button', { name: 'Send Test Notification' }));
-    expect(
-      await screen.findByText(
-        'Test notification emitted! Check your notification drawer or browser alert.',
-      ),
-    ).toBeInTheDocument();
-    expect(facility.shown.map((shown) => shown.title)).toEqual(['Orvalen Notifications Active']);
-  });
+  it.each([
+    [
+      'granted',
+      true,
+      false,
+      'Test notification emitted! Check your notification drawer or browser alert.',
+    ],
+    [
+      'denied',
+      false,
+      false,
+      "Test notification not shown: the browser's notification permission is not granted.",
+    ],
+    [
+      'not asked for',
+      undefined,
+      false,
+      "Test notification not shown: the browser's notification permission is not granted.",
+    ],
+    [
+      'granted, and the show refused',
+      true,
+      true,
+      'Test notification could not be shown: the browser refused it.',
+    ],
+  ] as const)(
+    'with the permission %s, the test notification says what became of it',
+    async (_, enabled, refused, message) => {
+      const { facility } = await openScreen(createMemoryPermissionSide(enabled));
+      if (refused) facility.failWhen = (call) => call.kind === 'show';
+      await userEvent.click(screen.getByRole('button', { name: 'Send Test Notification' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(facility.shown.map((shown) => shown.title)).toEqual(
+        enabled && !refused ? ['Orvalen Notifications Active'] : [],
+      );
+    },
+  );
 
   it('counts the active habits with a reminder time', async () => {
     const { state } = await openScreen();

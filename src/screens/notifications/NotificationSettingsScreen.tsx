@@ -18,6 +18,7 @@ import {
   AppCard,
   AppChip,
   argbToCss,
+  fillUnderWhite,
   IconSquare,
   OverShellPage,
   useChipColor,
@@ -29,7 +30,7 @@ import {
 } from '../../controls';
 import { pickTime } from '../../controls/pickTime';
 import { SwitchRow } from '../../controls/SwitchRow';
-import type { NotificationPermissionStatus } from '../../services';
+import type { NotificationPermissionStatus, TestNotificationOutcome } from '../../services';
 import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
 import { formatReminderTime, reminderCounts } from './formatReminderTime';
 import { formatClockTime, parseHourMinute } from '../../models';
@@ -38,6 +39,15 @@ const emerald = 0xff10b981;
 const red = 0xffef4444;
 const amber = 0xfff59e0b;
 const reviewFallback = { hour: 20, minute: 0 };
+
+/** What the test button says became of its notification. */
+const testNotificationMessages: Record<TestNotificationOutcome, string> = {
+  shown: 'Test notification emitted! Check your notification drawer or browser alert.',
+  notPermitted:
+    "Test notification not shown: the browser's notification permission is not granted.",
+  unsupported: 'Test notification not shown: this browser cannot show notifications.',
+  failed: 'Test notification could not be shown: the browser refused it.',
+};
 
 const readNotificationSettings = (state: AppState) => {
   const { withReminders, active } = reminderCounts(state.habits);
@@ -93,10 +103,14 @@ export function NotificationSettingsScreen() {
   };
 
   const sendTestNotificationPressed = async () => {
-    await state.sendTestNotification();
+    const outcome = await state.sendTestNotification();
     if (!stillShown()) return;
     snackbar.hide();
-    snackbar.show('Test notification emitted! Check your notification drawer or browser alert.');
+    const message = testNotificationMessages[outcome];
+    snackbar.show(message, outcome === 'shown' ? {} : { background: fillUnderWhite(red) });
+    // The permission may have changed since the screen asked.
+    const status = await state.checkNotificationPermission();
+    if (stillShown()) setPermissionStatus(status);
   };
 
   const pickDailyReviewTime = async () => {

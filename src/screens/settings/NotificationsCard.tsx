@@ -6,10 +6,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import {
   AppCard,
   AppChip,
   argbToCss,
+  dangerRed,
   Overline,
   routePaths,
   useAppNavigation,
@@ -17,15 +19,41 @@ import {
   useOrvalenTheme,
 } from '../../controls';
 import { SwitchRow } from '../../controls/SwitchRow';
-import { useAppSelector, useAppStateOnce } from '../../state';
+import { type AppState, sameFields, useAppSelector, useAppStateOnce } from '../../state';
 
 const emerald = 0xff10b981;
 const teal = 0xff0f766e;
 
-/** Whether notifications are on, the master switch, and the way to the notification settings. */
+const readNotificationStatus = (state: AppState) => {
+  const permission = state.notificationPermission;
+  return {
+    enabled: state.settings.notificationsEnabled,
+    // Until the first answer the switch alone counts.
+    blocked: permission !== undefined && permission !== 'granted',
+    unsupported: permission === 'unsupported',
+  };
+};
+
+/** Asks for the permission when the card is shown and whenever the page is shown again. */
+function useCheckedPermission(state: AppState): void {
+  useEffect(() => {
+    const check = () => {
+      if (document.visibilityState === 'visible') void state.checkNotificationPermission();
+    };
+    check();
+    document.addEventListener('visibilitychange', check);
+    return () => document.removeEventListener('visibilitychange', check);
+  }, [state]);
+}
+
+/**
+ * Whether notifications are on (or blocked, while the browser's permission is not granted), the
+ * master switch, and the way to the notification settings.
+ */
 export function NotificationsCard() {
   const state = useAppStateOnce();
-  const enabled = useAppSelector((s) => s.settings.notificationsEnabled);
+  const { enabled, blocked, unsupported } = useAppSelector(readNotificationStatus, sameFields);
+  useCheckedPermission(state);
   const theme = useOrvalenTheme();
   const chipColor = useChipColor();
   const navigation = useAppNavigation();
@@ -38,7 +66,14 @@ export function NotificationsCard() {
               <span id="notifications-card-title">Notifications &amp; Reminders</span>
             </Overline>
           </Box>
-          {enabled ? (
+          {enabled && blocked ? (
+            <AppChip
+              label="Blocked"
+              color={chipColor(dangerRed)}
+              leading={<NotificationsOffRounded />}
+              outlined={false}
+            />
+          ) : enabled ? (
             <AppChip
               label="Active"
               color={chipColor(emerald)}
@@ -53,9 +88,13 @@ export function NotificationsCard() {
           <SwitchRow
             title="Master Notification Switch"
             subtitle={
-              enabled
-                ? 'Habit schedules, timer alerts & daily review active'
-                : 'All notifications muted app-wide'
+              !enabled
+                ? 'All notifications muted app-wide'
+                : !blocked
+                  ? 'Habit schedules, timer alerts & daily review active'
+                  : unsupported
+                    ? 'Blocked: this browser cannot show notifications'
+                    : "Blocked: the browser's notification permission is not granted"
             }
             checked={enabled}
             onChange={() => void state.toggleNotificationsMaster()}

@@ -1,6 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  createMemoryLocalNotifications,
+  createMemoryPermissionSide,
+} from '../../platform/localNotifications.memory';
 import type { AppState } from '../../state';
 import { AppearanceCard } from './AppearanceCard';
 import { NotificationsCard } from './NotificationsCard';
@@ -139,11 +143,24 @@ describe('ProductivityCard', () => {
   });
 });
 
+/** A state over a notification facility whose permission reads `enabled`, or over none. */
+function stateWithPermission(enabled: boolean | undefined | 'no facility') {
+  return loadedState(
+    enabled === 'no facility'
+      ? {}
+      : {
+          notifications: createMemoryLocalNotifications({
+            permissions: createMemoryPermissionSide(enabled),
+          }),
+        },
+  );
+}
+
 describe('NotificationsCard', () => {
   it('switches the master off and on: the badge and the subtitle follow', async () => {
-    const state = await loadedState();
+    const state = await stateWithPermission(true);
     renderSettingsRouted(<NotificationsCard />, state);
-    expect(screen.getByText('Active')).toBeInTheDocument();
+    expect(await screen.findByText('Active')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('switch', { name: 'Master Notification Switch' }));
     expect(state.settings.notificationsEnabled).toBe(false);
     expect(screen.getByText('Muted')).toBeInTheDocument();
@@ -153,6 +170,32 @@ describe('NotificationsCard', () => {
     expect(
       screen.getByText('Habit schedules, timer alerts & daily review active'),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['denied', false, "Blocked: the browser's notification permission is not granted"],
+    ['not asked for', undefined, "Blocked: the browser's notification permission is not granted"],
+    ['unsupported', 'no facility', 'Blocked: this browser cannot show notifications'],
+  ] as const)('says blocked while the permission is %s', async (_, enabled, line) => {
+    const state = await stateWithPermission(enabled);
+    renderSettingsRouted(<NotificationsCard />, state);
+    expect(await screen.findByText('Blocked')).toBeInTheDocument();
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.queryByText('Active')).toBeNull();
+    await userEvent.click(screen.getByRole('switch', { name: 'Master Notification Switch' }));
+    expect(screen.getByText('Muted')).toBeInTheDocument();
+    expect(screen.getByText('All notifications muted app-wide')).toBeInTheDocument();
+  });
+
+  it('follows a permission granted elsewhere', async () => {
+    const side = createMemoryPermissionSide(undefined, true);
+    const state = await loadedState({
+      notifications: createMemoryLocalNotifications({ permissions: side }),
+    });
+    renderSettingsRouted(<NotificationsCard />, state);
+    expect(await screen.findByText('Blocked')).toBeInTheDocument();
+    await state.requestNotificationPermission();
+    expect(await screen.findByText('Active')).toBeInTheDocument();
   });
 
   it('leads to the notification settings', async () => {

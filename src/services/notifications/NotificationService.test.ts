@@ -409,7 +409,8 @@ describe('timer alerts', () => {
 describe('the test notification', () => {
   it('shows id 9999 on the system channel at once', async () => {
     const { facility, service } = setup();
-    await service.showTestNotification();
+    facility.permissions!.enabled = true;
+    await expect(service.showTestNotification()).resolves.toBe('shown');
     expect(facility.calls).toEqual([
       {
         kind: 'show',
@@ -424,10 +425,26 @@ describe('the test notification', () => {
     ]);
   });
 
-  it('fails silently', async () => {
+  it.each([
+    ['the permission denied', false, false, 'notPermitted', 0],
+    ['the permission not asked for yet', undefined, false, 'notPermitted', 0],
+    ['the show refused by the platform', true, true, 'failed', 1],
+  ] as const)('tells what became of it with %s', async (_, enabled, refused, outcome, shows) => {
     const { facility, service } = setup();
-    facility.failWhen = () => true;
-    await expect(service.showTestNotification()).resolves.toBeUndefined();
+    facility.permissions!.enabled = enabled;
+    if (refused) facility.failWhen = (call) => call.kind === 'show';
+    await expect(service.showTestNotification()).resolves.toBe(outcome);
+    expect(facility.calls.filter((call) => call.kind === 'show')).toHaveLength(shows);
+  });
+
+  it('is unsupported without a permission side, or when the permission cannot be read', async () => {
+    const bare = createMemoryLocalNotifications({ permissions: undefined });
+    await expect(new NotificationService(bare).showTestNotification()).resolves.toBe('unsupported');
+    expect(bare.calls).toEqual([]);
+    const { facility, service } = setup();
+    facility.permissions!.failing = true;
+    await expect(service.showTestNotification()).resolves.toBe('unsupported');
+    expect(facility.calls).toEqual([]);
   });
 });
 

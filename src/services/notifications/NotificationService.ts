@@ -17,6 +17,13 @@ export const breakAlertId = 2002;
 
 const once = { kind: 'once' } as const;
 
+/**
+ * What became of a test notification: shown; not shown because the permission to post
+ * notifications is not granted, or because the platform has no notifications; or refused by
+ * the platform when it was shown.
+ */
+export type TestNotificationOutcome = 'shown' | 'notPermitted' | 'unsupported' | 'failed';
+
 /** Runs an operation so that no failure escapes to the caller. */
 async function quietly(operation: () => Promise<void>): Promise<void> {
   try {
@@ -29,7 +36,8 @@ async function quietly(operation: () => Promise<void>): Promise<void> {
 /**
  * Schedules and cancels the app's local notifications: weekly habit reminders, the evening
  * review and the two timer alerts. Every schedule first cancels the ids it is about to use, so a
- * later run replaces what an earlier one left. No operation ever fails.
+ * later run replaces what an earlier one left. No operation ever fails; the test notification
+ * tells what became of it.
  */
 export class NotificationService {
   readonly scheduler: ReminderScheduler;
@@ -183,8 +191,24 @@ export class NotificationService {
     return this.scheduler.cancelNotification(breakAlertId);
   }
 
-  showTestNotification(): Promise<void> {
-    return quietly(() => this.scheduler.showTestNow());
+  /**
+   * Shows the test notification at once, whatever the switches say, and tells what became of it:
+   * without the permission granted it is not tried, since nothing would show. Never fails.
+   */
+  async showTestNotification(): Promise<TestNotificationOutcome> {
+    const permissions = this.facility?.permissions;
+    if (!permissions) return 'unsupported';
+    try {
+      if ((await permissions.areNotificationsEnabled()) !== true) return 'notPermitted';
+    } catch {
+      return 'unsupported';
+    }
+    try {
+      await this.scheduler.showTestNow();
+      return 'shown';
+    } catch {
+      return 'failed';
+    }
   }
 
   /** Cancels the alert's id, then schedules it once at the end unless switched off or past. */

@@ -14,8 +14,8 @@ export const testNotificationPayload = 'test_notification';
 
 /**
  * The thin wrapper over the local-notification facility: it builds each channel's details and
- * makes the schedule, show and cancel calls. Without a facility nothing happens; every error is
- * swallowed.
+ * makes the schedule, show and cancel calls. Without a facility nothing happens; every error of a
+ * schedule or a cancel is swallowed, while the test notification tells whether it was shown.
  */
 export class ReminderScheduler {
   constructor(readonly facility: LocalNotifications | undefined) {}
@@ -58,18 +58,15 @@ export class ReminderScheduler {
     }
   }
 
+  /** Shows the test notification now; rejects when the facility refuses it (or there is none). */
   async showTestNow(): Promise<void> {
-    try {
-      const details = this.notificationDetailsFor(systemNotificationsChannel);
-      await this.facility?.show({
-        id: testNotificationId,
-        title: testNotificationTitle,
-        body: testNotificationBody,
-        payload: testNotificationPayload,
-        details,
-      });
-    } catch {
-      // The caller cannot tell whether the test notification was shown.
-    }
+    if (!this.facility) throw new Error('There is no notification facility.');
+    await this.facility.show({
+      id: testNotificationId,
+      title: testNotificationTitle,
+      body: testNotificationBody,
+      payload: testNotificationPayload,
+      details: this.notificationDetailsFor(systemNotificationsChannel),
+    });
   }
 }
