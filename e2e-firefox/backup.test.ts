@@ -22,6 +22,7 @@ import {
   jsonPreview,
   pasteField,
   previewText,
+  replaceDialog,
 } from './pages/data';
 import { selectTab } from './pages/shell';
 import { progressLine, tile, waitForToday } from './pages/today';
@@ -78,6 +79,8 @@ firefoxTest(
     await paste(page, pasteField, backup);
     await tap(page, named('radio', 'Replace all local data', importDialog));
     await tap(page, dialogButton(importDialog, 'Import'));
+    await waitShown(page, replaceDialog);
+    await tap(page, dialogButton(replaceDialog, 'Replace all data'));
     await waitGone(page, importDialog);
     await expectMessage(page, 'Import complete: 2 habits, 2 entries, 0 sessions, 0 routines.');
 

@@ -139,6 +139,7 @@ test.describe('the data and backups card', () => {
       habits: [{ id: 'r1', title: 'Only this one', updatedAt: 1 }],
     });
     await data.importText(replacing, 'Replace all local data');
+    await data.button(data.replaceDialog, 'Replace all data').click();
     await expect(data.snackbar).toHaveText(
       'Import complete: 1 habits, 0 entries, 0 sessions, 0 routines.',
     );

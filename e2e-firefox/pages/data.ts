@@ -10,6 +10,7 @@ export function dataRow(title: string): string {
 export const jsonPreview = named('dialog', 'Export Backup (JSON)');
 export const importDialog = named('dialog', 'Import backup');
 export const clearDialog = named('dialog', 'Clear all local data?');
+export const replaceDialog = named('dialog', 'Replace all local data?');
 export const pasteField = named('textbox', 'Paste backup JSON here', importDialog);
 
 /** The text shown in a preview dialog's box. */

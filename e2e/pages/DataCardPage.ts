@@ -10,6 +10,7 @@ export class DataCardPage {
   readonly csvPreview: Locator;
   readonly importDialog: Locator;
   readonly clearDialog: Locator;
+  readonly replaceDialog: Locator;
   readonly pasteField: Locator;
 
   constructor(readonly page: Page) {
@@ -20,6 +21,7 @@ export class DataCardPage {
     this.csvPreview = page.getByRole('dialog', { name: 'Export CSV (Spreadsheet)' });
     this.importDialog = page.getByRole('dialog', { name: 'Import backup' });
     this.clearDialog = page.getByRole('dialog', { name: 'Clear all local data?' });
+    this.replaceDialog = page.getByRole('dialog', { name: 'Replace all local data?' });
     this.pasteField = this.importDialog.getByRole('textbox', { name: 'Paste backup JSON here' });
   }
 

@@ -58,6 +58,7 @@ export type { SyncState } from '../services/sync';
 
 export type { HabitTemplate } from './mutations';
 export type { TimerCompletion } from './timerCompletion';
+export type { RecordCounts } from './backup';
 
 /** What the state is given of the platform; `app/` composes the web implementations. */
 export interface AppPlatform {
@@ -743,6 +744,11 @@ export class AppState implements rules.RecordView {
   /** The whole state as compact JSON, the same object as the stored snapshot. */
   backupJsonText(): string {
     return backup.backupJsonText(this.core);
+  }
+
+  /** What a pasted backup holds, read as the import would read it, without changing anything. */
+  previewBackup(text: string): backup.BackupPreview {
+    return backup.previewBackup(text);
   }
 
   /** Merges (newer wins) or replaces from a backup text; gives the line to show, never fails. */

@@ -56,6 +56,7 @@ describe('importBackup rejects', () => {
     const stored = h.store.values.get(snapshotKey);
     const before = JSON.stringify(h.state.snapshotToJson());
     h.reset();
+    expect(h.state.previewBackup(text)).toEqual({ rejected: importRejectedTexts[reason] });
     await expect(h.state.importBackup(text, false)).resolves.toBe(importRejectedTexts[reason]);
     expect(JSON.stringify(h.state.snapshotToJson())).toBe(before);
     expect(h.store.values.get(snapshotKey)).toBe(stored);
@@ -67,6 +68,27 @@ describe('importBackup rejects', () => {
     await expect(h.state.importBackup(paddedTo(limit), true)).resolves.toMatch(/^Import complete/);
     await expect(h.state.importBackup('{"schemaVersion":1.0}', true)).resolves.toBe(
       'Import complete: 0 habits, 0 entries, 0 sessions, 0 routines.',
+    );
+  });
+});
+
+describe('previewBackup', () => {
+  it('counts what the import would take, keyed records only, and changes nothing', async () => {
+    const h = await started();
+    const text = backupOf({
+      habits: [habit('h1', 1), { title: 'No id' }, 7],
+      entries: [entry('h1', '2026-01-05', 1), entry('', '2026-01-05', 1)],
+      sessions: [{ id: 's1' }],
+    });
+    const before = JSON.stringify(h.state.snapshotToJson());
+    h.reset();
+    expect(h.state.previewBackup(text)).toEqual({
+      counts: { habits: 1, entries: 1, sessions: 1 },
+    });
+    expect(JSON.stringify(h.state.snapshotToJson())).toBe(before);
+    expect(h.events).toEqual([]);
+    await expect(h.state.importBackup(text, true)).resolves.toBe(
+      'Import complete: 1 habits, 1 entries, 1 sessions, 0 routines.',
     );
   });
 });

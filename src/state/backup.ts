@@ -1,4 +1,4 @@
-import { isJsonObject, nowMillis } from '../models';
+import { isJsonObject, nowMillis, type JsonObject } from '../models';
 import {
   mergedFields,
   readIncomingExtras,
@@ -31,6 +31,45 @@ export function backupJsonText(core: StateCore): string {
   return JSON.stringify(snapshotOf(core.records, nowMillis()));
 }
 
+/** A pasted backup as the import would take it, or the line that rejects it. */
+type CheckedBackup =
+  { decoded: JsonObject; lists: IncomingLists; rejected?: undefined } | { rejected: string };
+
+function checkBackupText(text: string): CheckedBackup {
+  if (!fitsUtf8Bytes(text, maxSnapshotBytes)) return { rejected: importRejectedTexts.tooLarge };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { rejected: importRejectedTexts.invalidJson };
+  }
+  if (!isJsonObject(decoded)) return { rejected: importRejectedTexts.notAnObject };
+  if (decoded.schemaVersion !== snapshotSchemaVersion) {
+    return { rejected: importRejectedTexts.wrongSchema };
+  }
+  return { decoded, lists: readIncomingLists(decoded) };
+}
+
+/** How many records of each kind the screens count: a backup's, or the device's own. */
+export interface RecordCounts {
+  habits: number;
+  entries: number;
+  sessions: number;
+}
+
+/** What a pasted backup holds, as the import would read it; or the line its import would give. */
+export type BackupPreview =
+  { counts: RecordCounts; rejected?: undefined } | { counts?: undefined; rejected: string };
+
+export function previewBackup(text: string): BackupPreview {
+  const checked = checkBackupText(text);
+  if (checked.rejected !== undefined) return { rejected: checked.rejected };
+  const { habits, entries, sessions } = checked.lists;
+  return {
+    counts: { habits: habits.length, entries: entries.length, sessions: sessions.length },
+  };
+}
+
 /**
  * Checks a pasted backup and merges it into the records (newer or equal `updatedAt` wins) or
  * replaces them, then saves and reschedules every reminder. Gives the one line to show; never
@@ -43,17 +82,9 @@ export async function importBackup(
   merge: boolean,
   saveNow: () => Promise<boolean>,
 ): Promise<string> {
-  if (!fitsUtf8Bytes(text, maxSnapshotBytes)) return importRejectedTexts.tooLarge;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return importRejectedTexts.invalidJson;
-  }
-  if (!isJsonObject(decoded)) return importRejectedTexts.notAnObject;
-  if (decoded.schemaVersion !== snapshotSchemaVersion) return importRejectedTexts.wrongSchema;
-
-  const lists = readIncomingLists(decoded);
+  const checked = checkBackupText(text);
+  if (checked.rejected !== undefined) return checked.rejected;
+  const { decoded, lists } = checked;
   const shieldsSource =
     typeof decoded.availableShields === 'number'
       ? topLevelMemberSource(text, 'availableShields')

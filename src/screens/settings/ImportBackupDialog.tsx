@@ -6,9 +6,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
-import { AppButton, useBusyAction, useStillShown } from '../../controls';
-import { useAppStateOnce } from '../../state';
+import { useDeferredValue, useId, useMemo, useState } from 'react';
+import { AppButton, useBusyAction, useDialogs, useStillShown } from '../../controls';
+import { useAppStateOnce, type RecordCounts } from '../../state';
+import { DataWarningDialog } from './DataWarningDialog';
 
 export interface ImportBackupDialogProps {
   onClose: () => void;
@@ -16,25 +17,64 @@ export interface ImportBackupDialogProps {
   showMessage: (text: string) => void;
 }
 
+const countsText = ({ habits, entries, sessions }: RecordCounts) =>
+  `${habits} habits, ${entries} log entries, and ${sessions} focus sessions`;
+
+/** The question before a replace: what goes and what comes in its place. */
+export function replaceWarningText(local: RecordCounts, incoming: RecordCounts): string {
+  return `This will permanently delete the ${countsText(local)} stored on this device, with their routines and journal notes, and put the pasted backup's ${countsText(incoming)} in their place.`;
+}
+
 /**
- * A pasted backup and the choice between merging it (newer wins) and replacing everything. The
- * import reports every outcome, good or bad, as the line it returns.
+ * A pasted backup, what it holds, and the choice between merging it (newer wins) and replacing
+ * everything, which asks first. The import reports every outcome, good or bad, as the line it
+ * returns.
  */
 export function ImportBackupDialog({ onClose, showMessage }: ImportBackupDialogProps) {
   const state = useAppStateOnce();
+  const dialogs = useDialogs();
   const titleId = useId();
   const stillShown = useStillShown();
   const importing = useBusyAction();
   const [text, setText] = useState('');
   const [merge, setMerge] = useState(true);
+  // A long paste is read once the typing has had its turn.
+  const shownText = useDeferredValue(text);
+  const preview = useMemo(
+    () => (shownText === '' ? undefined : state.previewBackup(shownText)),
+    [state, shownText],
+  );
 
-  const importBackupPressed = () =>
+  const runImport = () =>
     importing.run(async () => {
       const message = await state.importBackup(text, merge);
       if (!stillShown()) return;
       onClose();
       showMessage(message);
     });
+
+  const importBackupPressed = () => {
+    const incoming = state.previewBackup(text).counts;
+    // A text the import rejects changes nothing: there is nothing to ask.
+    if (merge || incoming === undefined) {
+      void runImport();
+      return;
+    }
+    const local = {
+      habits: state.habits.length,
+      entries: state.entries.length,
+      sessions: state.sessions.length,
+    };
+    void dialogs.show<void>((close) => (
+      <DataWarningDialog
+        title="Replace all local data?"
+        text={replaceWarningText(local, incoming)}
+        confirmLabel="Replace all data"
+        onClose={() => close()}
+        confirm={runImport}
+      />
+    ));
+  };
 
   return (
     <Dialog
@@ -56,6 +96,12 @@ export function ImportBackupDialog({ onClose, showMessage }: ImportBackupDialogP
           fullWidth
           value={text}
           onChange={(event) => setText(event.target.value)}
+          error={preview?.rejected !== undefined}
+          helperText={
+            preview === undefined
+              ? undefined
+              : (preview.rejected ?? `This backup contains ${countsText(preview.counts)}.`)
+          }
           sx={{ mt: '8px' }}
           slotProps={{ htmlInput: { spellCheck: false, autoCapitalize: 'off' } }}
         />
@@ -71,7 +117,7 @@ export function ImportBackupDialog({ onClose, showMessage }: ImportBackupDialogP
       </DialogContent>
       <DialogActions sx={{ px: '16px', pb: '14px' }}>
         <AppButton label="Cancel" variant="text" onPressed={onClose} />
-        <AppButton label="Import" onPressed={() => void importBackupPressed()} />
+        <AppButton label="Import" onPressed={importBackupPressed} />
       </DialogActions>
     </Dialog>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { newHabit } from '../../models';
@@ -17,6 +17,15 @@ async function dataCard(answer: boolean | (() => Promise<boolean>) = true) {
   renderSettings(<DataBackupCard />, state);
   return { state, fileExport, clipboard, user: userEvent.setup() };
 }
+
+const backupText = JSON.stringify({
+  schemaVersion: 1,
+  habits: [
+    { id: 'b1', title: 'Walk' },
+    { id: 'b2', title: 'Stretch' },
+  ],
+  entries: [{ habitId: 'b1', dateKey: '2026-01-04', completed: true }],
+});
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
@@ -74,6 +83,50 @@ describe('DataBackupCard', () => {
     finish('Import complete: 0 habits, 0 entries, 0 sessions, 0 routines.');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByText(/^Import complete/)).toBeNull();
+  });
+
+  it.each([
+    ['a backup', backupText, 'This backup contains 2 habits, 1 log entries, and 0 focus sessions.'],
+    ['a broken text', '{"schemaVersion": 1', 'Import rejected: invalid JSON.'],
+    [
+      'another version',
+      '{"schemaVersion": 2}',
+      'Import rejected: unsupported schema version. Expected 1.',
+    ],
+  ])('shows what %s holds before anything is imported', async (_, text, shown) => {
+    const { state, user } = await dataCard();
+    await user.click(row('Import Backup'));
+    const field = screen.getByRole('textbox', { name: 'Paste backup JSON here' });
+    expect(field).not.toHaveAccessibleDescription();
+    await user.click(field);
+    await user.paste(text);
+    await waitFor(() => expect(field).toHaveAccessibleDescription(shown));
+    expect(state.habits).toEqual([]);
+  });
+
+  it('asks before a replace, with what goes and what comes; Cancel changes nothing', async () => {
+    const { state, user } = await dataCard();
+    await state.addHabit(newHabit('a', 'Read'));
+    await state.toggleCompletion({ id: 'a' }, '2026-01-05');
+    await user.click(row('Import Backup'));
+    await user.click(screen.getByRole('textbox', { name: 'Paste backup JSON here' }));
+    await user.paste(backupText);
+    await user.click(screen.getByRole('radio', { name: 'Replace all local data' }));
+    await user.click(screen.getByRole('button', { name: 'Import' }));
+    const question = screen.getByRole('dialog', { name: 'Replace all local data?' });
+    expect(question).toHaveAccessibleDescription(
+      "This will permanently delete the 1 habits, 1 log entries, and 0 focus sessions stored on this device, with their routines and journal notes, and put the pasted backup's 2 habits, 1 log entries, and 0 focus sessions in their place.",
+    );
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog', { name: 'Replace all local data?' })).toBeNull();
+    expect(state.habits.map((habit) => habit.id)).toEqual(['a']);
+    expect(screen.getByRole('textbox', { name: 'Paste backup JSON here' })).toHaveValue(backupText);
+
+    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await user.click(screen.getByRole('button', { name: 'Replace all data' }));
+    await screen.findByText('Import complete: 2 habits, 1 entries, 0 sessions, 0 routines.');
+    expect(state.habits.map((habit) => habit.id)).toEqual(['b1', 'b2']);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('offers sample habits only while no habit exists, archived ones included', async () => {
