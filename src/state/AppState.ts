@@ -49,6 +49,7 @@ import {
   type SaveFailure,
   type WriteOutcome,
 } from './SnapshotStorage';
+import { JournalDrafts } from './journalDrafts';
 import { loadAtStartup, type StartupContext, type StartupPacing } from './startup';
 import { CountdownAlarm } from './countdownAlarm';
 import type { TimerCompletion } from './timerCompletion';
@@ -112,6 +113,7 @@ export class AppState implements rules.RecordView {
 
   private readonly store: KeyValueStore;
   private readonly storage: SnapshotStorage;
+  private readonly drafts: JournalDrafts;
   private readonly records = new StateRecords();
   private readonly core: StateCore;
   private readonly startup: StartupContext;
@@ -127,6 +129,7 @@ export class AppState implements rules.RecordView {
   constructor(platform: AppPlatform) {
     this.store = platform.store;
     this.storage = new SnapshotStorage(platform.store);
+    this.drafts = new JournalDrafts(platform.store);
     this.account = new CloudAccountService(platform.backend);
     this.notifications = new NotificationService(
       platform.notifications,
@@ -190,6 +193,7 @@ export class AppState implements rules.RecordView {
         this.loaded = true;
         this.notifyWatchers();
       },
+      loadJournalDrafts: () => this.drafts.load(),
       version: () => this.versionNumber,
       saveSnapshot: () => this.saveSnapshot(),
       saveReusing: (reuse) => {
@@ -533,6 +537,16 @@ export class AppState implements rules.RecordView {
     return mutations.saveDailyNote(this.core, dateKey, mood, text);
   }
 
+  /** The journal's text typed for the date and not saved yet (read at start-up), if any. */
+  journalDraft(dateKey: string): string | undefined {
+    return this.drafts.get(dateKey);
+  }
+
+  /** Keeps the journal's unsaved text for the date, across dates and runs; undefined drops it. */
+  keepJournalDraft(dateKey: string, text: string | undefined): void {
+    this.drafts.set(dateKey, text);
+  }
+
   /** Adds the habit; from then on it is the state's record, read-only to the caller. */
   addHabit(habit: Habit): Promise<void> {
     return mutations.addHabit(this.core, habit);
@@ -567,7 +581,9 @@ export class AppState implements rules.RecordView {
     return mutations.addSampleHabits(this.core);
   }
 
+  /** Empties the records (see `mutations.clearAllData`) and the journal's unsaved texts. */
   clearAllData(): Promise<void> {
+    this.drafts.clear();
     return mutations.clearAllData(this.core);
   }
 

@@ -32,6 +32,8 @@ export interface StartupContext extends StateCore {
   adoptStored(stored: StoredSnapshot): void;
   /** The state counts as loaded from now on; the watchers are told. */
   markLoaded(): void;
+  /** Reads the journal's unsaved texts; never fails. */
+  loadJournalDrafts(): Promise<void>;
   /** The count of notifications so far: a change since a reading shows as another count. */
   version(): number;
   saveSnapshot(): Promise<void>;
@@ -66,6 +68,7 @@ export async function loadAtStartup(state: StartupContext, pacing?: StartupPacin
   // Read beside the snapshot rather than after it: a second wait on the store is time the
   // first screen waits too.
   const onboardingTimes = readOnboardingTimes(state);
+  const journalDrafts = state.loadJournalDrafts();
   try {
     const stored = await state.storage.readStored(pacing?.nextTask);
     const fields =
@@ -90,6 +93,7 @@ export async function loadAtStartup(state: StartupContext, pacing?: StartupPacin
   }
   // The records' indexes were built with them; the screens' first reading of them is a task on.
   await pacing?.nextTask();
+  await journalDrafts;
   state.markLoaded();
   if (!unreadable) await saveLoadedState(state, loadedText);
   if (!pacing) {

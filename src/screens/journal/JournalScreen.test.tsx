@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JournalScreen } from './JournalScreen';
 import { newDailyNote } from '../../models';
@@ -75,7 +75,7 @@ describe('JournalScreen', () => {
     expect(screen.queryByText(`Reflection saved for ${today}`)).not.toBeInTheDocument();
   });
 
-  it('moves to a past reflection on a tap, dropping the text typed and not saved', async () => {
+  it('moves to a past reflection on a tap, keeping the text typed and not saved as a draft', async () => {
     const state = await stateAt(wednesday, {
       dailyNotes: [
         newDailyNote('2025-12-31', { mood: 0, text: '  a  ' }),
@@ -103,5 +103,34 @@ describe('JournalScreen', () => {
     expect(notesField()).toHaveValue('Spring!');
     expect(mood('Awesome')).toHaveAttribute('aria-pressed', 'true');
     expect(state.findNote(today)).toBeUndefined();
+    fireEvent.change(notesField(), { target: { value: 'Spring! And rain.' } });
+
+    // Back on today (the page opens on it), the draft is there; so is the past day's.
+    cleanup();
+    renderWithState(<JournalScreen />, { state });
+    expect(notesField()).toHaveValue('typed, never saved');
+    fireEvent.click(pastCards()[0]!);
+    expect(notesField()).toHaveValue('Spring! And rain.');
+    expect(state.findNote('2026-03-01')?.text).toBe('Spring!');
+  });
+
+  it('drops a draft once it is saved, or typed back to the stored text', async () => {
+    const state = await stateAt(wednesday, {
+      dailyNotes: [newDailyNote(today, { mood: 2, text: 'Slow start.' })],
+    });
+    renderWithState(<JournalScreen />, { state });
+    fireEvent.change(notesField(), { target: { value: 'Slow start. Better now.' } });
+    expect(state.journalDraft(today)).toBe('Slow start. Better now.');
+    fireEvent.change(notesField(), { target: { value: 'Slow start.' } });
+    expect(state.journalDraft(today)).toBeUndefined();
+
+    fireEvent.change(notesField(), { target: { value: ' Calm. ' } });
+    fireEvent.click(mood('Good'));
+    expect(state.journalDraft(today)).toBeUndefined();
+    expect(state.findNote(today)).toMatchObject({ mood: 3, text: 'Calm.' });
+    fireEvent.change(notesField(), { target: { value: 'Calm. Tea.' } });
+    fireEvent.click(within(editor()).getByRole('button', { name: 'Save Reflection' }));
+    await waitFor(() => expect(state.findNote(today)?.text).toBe('Calm. Tea.'));
+    expect(state.journalDraft(today)).toBeUndefined();
   });
 });

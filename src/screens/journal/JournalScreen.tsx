@@ -11,12 +11,15 @@ import { pastReflections, sameNoteViews } from './pastReflections';
 import { ReflectionEditor } from './ReflectionEditor';
 
 const readPastReflections = (state: AppState) => pastReflections(state.dailyNotes);
+const readLoaded = (state: AppState) => state.isLoaded;
 
 /** The journal: the reflection of one day (today when the page opens) over the past ones. */
 export function JournalScreen() {
   const theme = useOrvalenTheme();
   const [selectedKey, setSelectedKey] = useState(todayKey);
   const notes = useAppSelector(readPastReflections, sameNoteViews);
+  // The editor takes the day's note and unsaved text once, so it waits for the stored ones.
+  const loaded = useAppSelector(readLoaded);
   return (
     <OverShellPage title="Mood & Daily Journal">
       <Box>
@@ -27,7 +30,7 @@ export function JournalScreen() {
           Record daily mood, capture accomplishments, and reflect on challenges.
         </Typography>
       </Box>
-      <ReflectionEditor dateKey={selectedKey} onDateChanged={setSelectedKey} />
+      {loaded && <ReflectionEditor dateKey={selectedKey} onDateChanged={setSelectedKey} />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box aria-hidden="true" sx={{ display: 'flex', color: argbToCss(theme.scheme.primary) }}>
           <HistoryRounded />

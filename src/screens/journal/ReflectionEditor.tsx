@@ -29,16 +29,21 @@ export interface ReflectionEditorProps {
   onDateChanged: (dateKey: string) => void;
 }
 
-/** The note's mood and text as stored; a date without a note starts empty. */
+/**
+ * The note's mood and text as stored (a date without a note starts empty), and the text typed
+ * for the date and not saved yet, which the field shows in place of the stored one.
+ */
 function loadedNote(state: ReturnType<typeof useAppStateOnce>, dateKey: string) {
   const note = state.findNote(dateKey);
-  return { mood: note?.mood ?? 0, text: note?.text ?? '' };
+  const saved = note?.text ?? '';
+  return { mood: note?.mood ?? 0, saved, text: state.journalDraft(dateKey) ?? saved };
 }
 
 /**
  * The mood and the text of one day. Both are loaded when the editor is shown and whenever its
- * date changes (text typed and not saved for the previous date is dropped). A mood tap saves the
- * mood with the text so far; "Save Reflection" saves both and says so.
+ * date changes. Text typed and not saved is kept as the date's draft (in the store too), so that
+ * another date or a reload does not drop it. A mood tap saves the mood with the text so far;
+ * "Save Reflection" saves both and says so.
  */
 export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorProps) {
   const state = useAppStateOnce();
@@ -50,26 +55,42 @@ export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorPro
   const [loaded, setLoaded] = useState(() => ({ dateKey, ...loadedNote(state, dateKey) }));
   const [mood, setMood] = useState(loaded.mood);
   const [text, setText] = useState(loaded.text);
+  // The text as last stored for the date: typed back to it, there is nothing unsaved.
+  const [saved, setSaved] = useState(loaded.saved);
   if (loaded.dateKey !== dateKey) {
     const next = { dateKey, ...loadedNote(state, dateKey) };
     setLoaded(next);
     setMood(next.mood);
     setText(next.text);
+    setSaved(next.saved);
   }
   const moodLabelId = useId();
   const textId = useId();
   const isToday = dateKey === todayKey();
   const primary = argbToCss(theme.scheme.primary);
 
+  const typeText = (value: string) => {
+    setText(value);
+    state.keepJournalDraft(dateKey, value === saved ? undefined : value);
+  };
+
+  /** Saves the mood with the text so far, which is then no draft any more. */
+  const saveNote = (value: number) => {
+    const stored = text.trim();
+    setSaved(stored);
+    state.keepJournalDraft(dateKey, undefined);
+    return state.saveDailyNote(dateKey, value, stored);
+  };
+
   const pickMood = (value: number) => {
     setMood(value);
-    void state.saveDailyNote(dateKey, value, text.trim());
+    void saveNote(value);
   };
 
   const saveReflection = () =>
     saving.run(async () => {
       const key = dateKey;
-      await state.saveDailyNote(key, mood, text.trim());
+      await saveNote(mood);
       if (!stillShown()) return;
       snackbar.show(`Reflection saved for ${key}`, { durationMs: reflectionSavedMessageMs });
     });
@@ -152,7 +173,7 @@ export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorPro
             maxRows={5}
             placeholder="What went well? What challenged you? What are you grateful for today?"
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => typeText(event.target.value)}
             sx={{
               '& .MuiOutlinedInput-root': {
                 backgroundColor: argbToCss(theme.tonalFill, theme.isDark ? 30 : 50),
