@@ -180,14 +180,15 @@ test('a routine is created, ticked off and deleted; a double tap on "Save Routin
   await expect(routines.summary).toContainText('1 active routines scheduled');
 
   // Rows follow the habit list: the completion habit first.
-  await expect(routine.getByRole('checkbox')).toHaveText([/^Read a chapter/, /^Drink water/]);
+  await expect(routine.getByRole('listitem')).toHaveText([/^Read a chapter/, /^Drink water/]);
+  await expect(routine.getByRole('checkbox')).toHaveText([/^Read a chapter/]);
   await routines.row('Morning Kickstart', 'Read a chapter').click();
   await expect(routines.row('Morning Kickstart', 'Read a chapter')).toBeChecked();
   await expect(routine.getByText('1 of 2 habits done today')).toBeVisible();
-  // A quantity habit's flag flips, but only its count makes it done.
-  await routines.row('Morning Kickstart', 'Drink water').click();
+  // A quantity habit's row counts it; only the target makes it done.
+  await routine.getByRole('button', { name: 'Increase Drink water' }).click();
   const ticked = await waitForSnapshot(page, (snapshot) =>
-    (snapshot.entries as Entry[]).some((entry) => entry.habitId === 'water' && entry.completed),
+    (snapshot.entries as Entry[]).some((entry) => entry.habitId === 'water' && entry.quantity > 0),
   );
   expect(
     (ticked.entries as Entry[]).map(({ habitId, dateKey, completed, quantity }) => ({
@@ -198,9 +199,9 @@ test('a routine is created, ticked off and deleted; a double tap on "Save Routin
     })),
   ).toEqual([
     { habitId: 'read', dateKey: todayKeyOfFixtures, completed: true, quantity: 0 },
-    { habitId: 'water', dateKey: todayKeyOfFixtures, completed: true, quantity: 0 },
+    { habitId: 'water', dateKey: todayKeyOfFixtures, completed: false, quantity: 1 },
   ]);
-  await expect(routines.row('Morning Kickstart', 'Drink water')).not.toBeChecked();
+  await expect(routine.getByText('1 of 2 habits done today')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   await routine.getByRole('button', { name: 'Delete routine' }).click();

@@ -2,7 +2,13 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, ChoiceChip, useOrvalenTheme } from '../../controls';
+import {
+  argbToCss,
+  ChoiceChip,
+  QuantityStepper,
+  useOrvalenTheme,
+  visuallyHidden,
+} from '../../controls';
 import type { Habit } from '../../models';
 import {
   entryMeetsTarget,
@@ -132,6 +138,21 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
   );
 }
 
+/** "Mon 5", and " (Today)" after today's. */
+function recentDayLabel(day: CalendarDay, today: CalendarDay): string {
+  return `${weekdayShortName(day.weekday)} ${day.day}${day.key === today.key ? ' (Today)' : ''}`;
+}
+
+/** The mark of a recent day: a filled check in the habit's colour when done, else a circle. */
+function RecentDayMark({ habit, done }: { habit: Habit; done: boolean }) {
+  const theme = useOrvalenTheme();
+  return done ? (
+    <CheckCircleRounded sx={{ color: argbToCss(habit.colorValue) }} />
+  ) : (
+    <RadioButtonUncheckedRounded sx={{ color: argbToCss(theme.muted) }} />
+  );
+}
+
 /** The last seven days as chips that toggle completion; a chip is selected when its entry meets the target. */
 export function RecentDayChips({ habit, today }: { habit: Habit; today: CalendarDay }) {
   const state = useAppStateOnce();
@@ -140,29 +161,85 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
     (held) => days.map((day) => entryMeetsTarget(habit, held.findEntry(habit.id, day.key))),
     sameItems,
   );
-  const theme = useOrvalenTheme();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
       {days.map((day, i) => {
         const done = doneOn[i];
-        const isToday = day.key === today.key;
         return (
           <ChoiceChip
             key={day.key}
-            label={`${weekdayShortName(day.weekday)} ${day.day}${isToday ? ' (Today)' : ''}`}
+            label={recentDayLabel(day, today)}
             selected={done}
             tint={habit.colorValue}
             tintPercent={18}
-            bold={isToday}
-            leading={
-              done ? (
-                <CheckCircleRounded sx={{ color: argbToCss(habit.colorValue) }} />
-              ) : (
-                <RadioButtonUncheckedRounded sx={{ color: argbToCss(theme.muted) }} />
-              )
-            }
+            bold={day.key === today.key}
+            leading={<RecentDayMark habit={habit} done={done} />}
             onSelect={() => void state.toggleCompletion(habit, day.key)}
           />
+        );
+      })}
+    </Box>
+  );
+}
+
+/**
+ * A quantity habit's last seven days, each with its count and the counter that changes it: the
+ * day is done when the count reaches the target, as everywhere else.
+ */
+export function RecentDayCounts({ habit, today }: { habit: Habit; today: CalendarDay }) {
+  const state = useAppStateOnce();
+  const days = daysEndingWith(today, 7);
+  const counts = useAppSelector(
+    (held) => days.map((day) => held.findEntry(habit.id, day.key)?.quantity ?? 0),
+    sameItems,
+  );
+  return (
+    <Box
+      component="ul"
+      aria-label="Recent days"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 1fr))',
+        columnGap: '16px',
+      }}
+    >
+      {days.map((day, i) => {
+        const label = recentDayLabel(day, today);
+        const done = counts[i]! >= habit.targetQuantity;
+        return (
+          <Box
+            component="li"
+            key={day.key}
+            data-done={done || undefined}
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}
+          >
+            <Box aria-hidden="true" sx={{ display: 'flex', '& svg': { fontSize: 18 } }}>
+              <RecentDayMark habit={habit} done={done} />
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                typography: 'labelLarge',
+                flex: 1,
+                fontWeight: day.key === today.key ? 700 : undefined,
+              }}
+            >
+              {label}
+              {done && (
+                <Box component="span" sx={visuallyHidden}>
+                  , done
+                </Box>
+              )}
+            </Box>
+            <QuantityStepper
+              title={`${habit.title}, ${label}`}
+              value={counts[i]!}
+              onStep={(delta) => void state.adjustQuantity(habit, day.key, delta)}
+            />
+          </Box>
         );
       })}
     </Box>

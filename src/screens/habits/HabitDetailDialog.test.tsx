@@ -28,24 +28,57 @@ const cells = () =>
 const tile = (label: string) => dialog().querySelector(`[data-tile="${label}"]`);
 
 describe('HabitDetailDialog', () => {
-  it.each([
-    ['quantity', { type: 'quantity', targetQuantity: 8 }],
-    ['focus', { type: 'focus', targetMinutes: 25 }],
-  ] as const)('for a %s habit, Mark Done flips the flag only', async (_, fields) => {
-    const subject = testHabit('1', 'Water', fields);
-    const state = await openDetail(subject);
+  it('for a completion habit, Mark Done and the day chips toggle the mark, and Undo takes it back', async () => {
+    const state = await openDetail(testHabit('1', 'Read'));
     await user.click(screen.getByRole('button', { name: 'Mark Done' }));
-    expect(state.findEntry('1', '2026-01-07')?.completed).toBe(true);
-    expect(screen.getByRole('button', { name: 'Mark Done' })).toBeVisible();
-    expect(dialog()).toHaveTextContent('Scheduled for today');
-    expect(cells().at(-1)).toHaveAccessibleName('Wed, 1/7: Scheduled');
-    expect(screen.getByRole('button', { name: 'Wed 7 (Today)' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    expect(dialog()).toHaveTextContent('Completed today');
+    expect(cells().at(-1)).toHaveAccessibleName('Wed, 1/7: Done');
+    await user.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(state.findEntry('1', '2026-01-07')?.completed).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Tue 6' }));
-    expect(state.findEntry('1', '2026-01-06')?.completed).toBe(true);
-    expect(screen.getByRole('button', { name: 'Tue 6' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Tue 6' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Tue 6' }));
+    expect(state.findEntry('1', '2026-01-06')?.completed).toBe(false);
+  });
+
+  it("for a quantity habit, today's counter and the recent days' counters count to the target", async () => {
+    const subject = testHabit('1', 'Water', { type: 'quantity', targetQuantity: 2 });
+    const state = await openDetail(subject);
+    expect(screen.queryByRole('button', { name: 'Mark Done' })).toBeNull();
+    expect(screen.queryByText(/TAP TO TOGGLE/)).toBeNull();
+    for (let i = 0; i < 2; i++)
+      await user.click(screen.getByRole('button', { name: 'Increase Water' }));
+    expect(state.findEntry('1', '2026-01-07')).toMatchObject({ quantity: 2, completed: false });
+    expect(dialog()).toHaveTextContent('Completed today');
+    expect(cells().at(-1)).toHaveAccessibleName('Wed, 1/7: Done');
+    await user.click(screen.getByRole('button', { name: 'Decrease Water' }));
+    expect(dialog()).toHaveTextContent('Scheduled for today');
+
+    const days = within(screen.getByRole('list', { name: 'Recent days' })).getAllByRole('listitem');
+    expect(days).toHaveLength(7);
+    expect(days[0]).toHaveTextContent(/^Thu 10$/);
+    expect(days[6]).toHaveTextContent(/^Wed 7 \(Today\)1$/);
+    const increaseTuesday = screen.getByRole('button', { name: 'Increase Water, Tue 6' });
+    await user.click(increaseTuesday);
+    await user.click(increaseTuesday);
+    expect(state.findEntry('1', '2026-01-06')?.quantity).toBe(2);
+    expect(cells().at(-2)).toHaveAccessibleName('Tue, 1/6: Done');
+    await user.click(screen.getByRole('button', { name: 'Decrease Water, Tue 6' }));
+    expect(cells().at(-2)).toHaveAccessibleName('Tue, 1/6: Scheduled');
+  });
+
+  it('for a focus habit, offers its focus timer and no control that marks minutes as focused', async () => {
+    const subject = testHabit('1', 'Deep work', { type: 'focus', targetMinutes: 50 });
+    const state = await openDetail(subject);
+    expect(screen.queryByRole('button', { name: 'Mark Done' })).toBeNull();
+    expect(screen.queryByText(/EDIT RECENT/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tue 6' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Focus (50m)' }));
+    expect(state.activeTimer).toMatchObject({ habitId: '1', targetMillis: 50 * 60_000 });
+    expect(state.findEntry('1', '2026-01-07')).toBeUndefined();
+    expect(
+      await screen.findByText('Timer started for "Deep work". Will auto-complete on finish.'),
+    ).toBeInTheDocument();
   });
 
   it('counts a shielded scheduled day as done in the grid but not on its chip', async () => {

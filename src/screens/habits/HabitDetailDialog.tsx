@@ -3,6 +3,7 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import UndoRounded from '@mui/icons-material/UndoRounded';
 import Box from '@mui/material/Box';
 import {
@@ -12,12 +13,16 @@ import {
   argbToCss,
   completionGreen,
   dangerRed,
+  fillUnderWhite,
+  focusIndigo,
   HabitIconBadge,
   Overline,
+  QuantityStepper,
   streakOrange,
   useDialogs,
   useLegibleColor,
   useOrvalenTheme,
+  useSnackbar,
   useStillShown,
   xpAmber,
 } from '../../controls';
@@ -32,7 +37,7 @@ import {
   useAppStateOnce,
 } from '../../state';
 import { HabitDialogFrame } from './HabitDialogFrame';
-import { ActivityGrid, RecentDayChips } from './HabitActivity';
+import { ActivityGrid, RecentDayChips, RecentDayCounts } from './HabitActivity';
 import { useOpenHabitEditor } from './openHabitEditor';
 import { hasReminderChip, targetLabel } from './habitTexts';
 import { StatTile } from './StatTile';
@@ -43,8 +48,10 @@ export interface HabitDetailDialogProps {
 }
 
 /**
- * One habit's record: streaks, today's status, the last 28 days and the last seven as toggles,
- * with edit and delete. It watches the state, so every toggle redraws it at once.
+ * One habit's record: streaks, today's status, the last 28 days and the last seven to change,
+ * with edit and delete. It watches the state, so every change redraws it at once. Today and the
+ * recent days are changed with the habit's own control: a completion habit's mark, a quantity
+ * habit's counter; a focus habit is done by focusing, so it offers a focus timer for today.
  */
 export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
   const state = useAppStateOnce();
@@ -52,6 +59,7 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
   const figures = useAppSelector(
     (held) => ({
       doneToday: entryMeetsTarget(habit, held.findEntry(habit.id, today.key)),
+      quantityToday: held.findEntry(habit.id, today.key)?.quantity ?? 0,
       currentStreak: held.habitCurrentStreak(habit),
       bestStreak: held.habitBestStreak(habit),
       last30: held.habitCompletionsLast30Days(habit),
@@ -63,6 +71,7 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
   const openEditor = useOpenHabitEditor();
   const legible = useLegibleColor();
   const stillShown = useStillShown();
+  const snackbar = useSnackbar();
   const surface = theme.scheme.surface;
 
   const { doneToday } = figures;
@@ -72,6 +81,42 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
     : isScheduledOnDay(habit, today)
       ? 'Scheduled for today'
       : 'Not scheduled today';
+
+  const startFocus = () => {
+    state.startFocusForHabit(habit);
+    snackbar.show(`Timer started for "${habit.title}". Will auto-complete on finish.`, {
+      background: fillUnderWhite(focusIndigo),
+    });
+  };
+
+  const todayControl =
+    habit.type === 'quantity' ? (
+      <QuantityStepper
+        title={habit.title}
+        value={figures.quantityToday}
+        onStep={(delta) => void state.adjustQuantity(habit, today.key, delta)}
+      />
+    ) : habit.type === 'focus' ? (
+      <AppButton
+        label={`Focus (${habit.targetMinutes}m)`}
+        icon={<TimerOutlined />}
+        color={fillUnderWhite(focusIndigo)}
+        onPressed={startFocus}
+      />
+    ) : doneToday ? (
+      <AppButton
+        label="Undo"
+        variant="outlined"
+        icon={<UndoRounded />}
+        onPressed={() => void state.toggleCompletion(habit, today.key)}
+      />
+    ) : (
+      <AppButton
+        label="Mark Done"
+        icon={<CheckRounded />}
+        onPressed={() => void state.toggleCompletion(habit, today.key)}
+      />
+    );
 
   const editFromDetail = () => {
     onClose();
@@ -196,30 +241,27 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
               {status}
             </Box>
           </Box>
-          {doneToday ? (
-            <AppButton
-              label="Undo"
-              variant="outlined"
-              icon={<UndoRounded />}
-              onPressed={() => void state.toggleCompletion(habit, today.key)}
-            />
-          ) : (
-            <AppButton
-              label="Mark Done"
-              icon={<CheckRounded />}
-              onPressed={() => void state.toggleCompletion(habit, today.key)}
-            />
-          )}
+          {todayControl}
         </Box>
       </AppCard>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Overline component="h3">LAST 28 DAYS ACTIVITY</Overline>
         <ActivityGrid habit={habit} today={today} />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <Overline component="h3">EDIT RECENT COMPLETIONS (TAP TO TOGGLE)</Overline>
-        <RecentDayChips habit={habit} today={today} />
-      </Box>
+      {habit.type === 'quantity' ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Overline component="h3">EDIT RECENT COUNTS</Overline>
+          <RecentDayCounts habit={habit} today={today} />
+        </Box>
+      ) : (
+        // Past focus cannot be added afterwards: minutes count only when they were focused.
+        habit.type !== 'focus' && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Overline component="h3">EDIT RECENT COMPLETIONS (TAP TO TOGGLE)</Overline>
+            <RecentDayChips habit={habit} today={today} />
+          </Box>
+        )
+      )}
     </HabitDialogFrame>
   );
 }

@@ -2,23 +2,30 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   AppCard,
   AppChip,
   argbToCss,
+  CompactIconButton,
   completionGreen,
+  fillUnderWhite,
+  focusIndigo,
   IconSquare,
   ProgressBar,
+  QuantityStepper,
   useDialogs,
   useFaintText,
   useLegibleColor,
   useOrvalenTheme,
+  useSnackbar,
+  visuallyHidden,
   withOpacity,
 } from '../../controls';
 import { ConfirmDeleteDialog } from '../../controls/ConfirmDeleteDialog';
@@ -31,10 +38,15 @@ export interface RoutineCardProps {
   dateKey: string;
 }
 
-/** One routine as today's checklist of its habits; a row tap toggles the habit's completion. */
+/**
+ * One routine as today's checklist of its habits. Each row changes the day the way its habit is
+ * done: a tap on a completion habit's row toggles it, a quantity habit has its counter, a focus
+ * habit a focus timer.
+ */
 export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
   const state = useAppStateOnce();
   const dialogs = useDialogs();
+  const snackbar = useSnackbar();
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const faintText = useFaintText();
@@ -45,6 +57,18 @@ export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
   const toggle = (habitId: string) => {
     const habit = state.habits.find((candidate) => candidate.id === habitId);
     if (habit) void state.toggleCompletion(habit, dateKey);
+  };
+
+  const step = (habitId: string, delta: -1 | 1) =>
+    void state.adjustQuantity({ id: habitId }, dateKey, delta);
+
+  const focus = (habitId: string) => {
+    const habit = state.habits.find((candidate) => candidate.id === habitId);
+    if (!habit) return;
+    state.startFocusForHabit(habit);
+    snackbar.show(`Focus timer started for "${habit.title}". Auto-marks completed on end.`, {
+      background: fillUnderWhite(focusIndigo),
+    });
   };
 
   const confirmDeleteRoutine = () => {
@@ -120,7 +144,28 @@ export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {routine.habits.map((habit) => (
               <li key={habit.id}>
-                <RoutineHabitRow habit={habit} accent={accent} onTap={() => toggle(habit.id)} />
+                {habit.type === 'completion' ? (
+                  <RoutineHabitRow habit={habit} accent={accent} onTap={() => toggle(habit.id)} />
+                ) : (
+                  <RoutineHabitRow habit={habit} accent={accent}>
+                    {habit.type === 'quantity' ? (
+                      <QuantityStepper
+                        title={habit.title}
+                        value={habit.quantity}
+                        onStep={(delta) => step(habit.id, delta)}
+                      />
+                    ) : (
+                      <CompactIconButton
+                        label={`Focus on "${habit.title}"`}
+                        tooltip={`Focus on "${habit.title}"`}
+                        color={argbToCss(legible(focusIndigo))}
+                        onClick={() => focus(habit.id)}
+                      >
+                        <TimerOutlined />
+                      </CompactIconButton>
+                    )}
+                  </RoutineHabitRow>
+                )}
               </li>
             ))}
           </Box>
@@ -130,36 +175,37 @@ export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
   );
 }
 
+/**
+ * One habit's row: its mark, title and category. With `onTap` the whole row is the checkbox that
+ * toggles it; otherwise the row holds `children`, the control its kind is done with.
+ */
 function RoutineHabitRow({
   habit,
   accent,
   onTap,
+  children,
 }: {
   habit: RoutineHabitView;
   accent: number;
-  onTap: () => void;
+  onTap?: () => void;
+  children?: ReactNode;
 }) {
   const theme = useOrvalenTheme();
   const faintText = useFaintText();
-  return (
-    <ButtonBase
-      role="checkbox"
-      aria-checked={habit.done}
-      onClick={onTap}
-      data-habit={habit.id}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: '12px',
-        px: '6px',
-        borderRadius: '10px',
-        textAlign: 'left',
-        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
-      }}
-    >
+  const row = {
+    width: '100%',
+    minHeight: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: '12px',
+    px: '6px',
+    borderRadius: '10px',
+    textAlign: 'left',
+    boxSizing: 'border-box',
+  } as const;
+  const content = (
+    <>
       <Box
         aria-hidden="true"
         sx={{
@@ -171,7 +217,13 @@ function RoutineHabitRow({
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          border: `1.5px solid ${argbToCss(habit.done ? accent : theme.outlineBorder)}`,
+          // An empty box only where a tap ticks it; a row done by its own control shows the
+          // tick once done.
+          border: habit.done
+            ? `1.5px solid ${argbToCss(accent)}`
+            : onTap === undefined
+              ? 'none'
+              : `1.5px solid ${argbToCss(theme.outlineBorder)}`,
           backgroundColor: habit.done ? argbToCss(accent) : 'transparent',
           color: '#FFFFFF',
           '& svg': { fontSize: 14 },
@@ -191,8 +243,35 @@ function RoutineHabitRow({
         }}
       >
         {habit.title}
+        {onTap === undefined && habit.done && (
+          <Box component="span" sx={visuallyHidden}>
+            , done
+          </Box>
+        )}
       </Typography>
       <AppChip label={habit.category} color={faintText()} outlined />
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <Box data-habit={habit.id} data-done={habit.done || undefined} sx={row}>
+        {content}
+        {children}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={habit.done}
+      onClick={onTap}
+      data-habit={habit.id}
+      sx={{
+        ...row,
+        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(theme.scheme.primary)}` },
+      }}
+    >
+      {content}
     </ButtonBase>
   );
 }

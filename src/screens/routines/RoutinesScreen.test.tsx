@@ -56,10 +56,9 @@ describe('RoutinesScreen', () => {
       within(card('Morning'))
         .getAllByRole('checkbox')
         .map((row) => [row.textContent, row.getAttribute('aria-checked')]),
-    ).toEqual([
-      ['ReadStudy', 'true'],
-      ['WaterHealth', 'false'],
-    ]);
+    ).toEqual([['ReadStudy', 'true']]);
+    // A quantity habit's row holds its counter, which shows the day's count whatever the flag.
+    expect(within(card('Morning')).getByText('7')).toBeInTheDocument();
     expect(within(card('Empty')).getByText('0 of 0 habits done today')).toBeInTheDocument();
     expect(
       within(card('Empty')).getByText('No active habits associated with this routine.'),
@@ -86,16 +85,41 @@ describe('RoutinesScreen', () => {
     );
   });
 
-  it("flips a quantity habit's flag from its row without counting it as done", async () => {
+  it("counts a quantity habit with its row's counter, done at its target and undone below", async () => {
     const state = await stateAt(wednesday, {
       habits: [water],
+      entries: [newHabitEntry('water', today, { quantity: 7 })],
       routines: [testRoutine('m', 'Morning', ['water'])],
     });
     renderWithState(<RoutinesScreen />, { state });
-    const row = within(card('Morning')).getByRole('checkbox', { name: /^Water/ });
-    await act(async () => fireEvent.click(row));
-    expect(state.findEntry('water', today)?.completed).toBe(true);
-    expect(row).toHaveAttribute('aria-checked', 'false');
+    expect(within(card('Morning')).queryByRole('checkbox')).toBeNull();
+    await act(async () =>
+      fireEvent.click(within(card('Morning')).getByRole('button', { name: 'Increase Water' })),
+    );
+    expect(state.findEntry('water', today)).toMatchObject({ quantity: 8, completed: false });
+    expect(card('Morning')).toHaveAttribute('data-complete', 'true');
+    expect(within(card('Morning')).getByText('1 of 1 habits done today')).toBeInTheDocument();
+    await act(async () =>
+      fireEvent.click(within(card('Morning')).getByRole('button', { name: 'Decrease Water' })),
+    );
+    expect(state.findEntry('water', today)?.quantity).toBe(7);
+    expect(card('Morning')).not.toHaveAttribute('data-complete');
+  });
+
+  it("starts a focus habit's countdown from its row, and credits nothing by the tap", async () => {
+    const deep = testHabit('deep', 'Deep work', { type: 'focus', targetMinutes: 50 });
+    const state = await stateAt(wednesday, {
+      habits: [deep],
+      routines: [testRoutine('m', 'Morning', ['deep'])],
+    });
+    renderWithState(<RoutinesScreen />, { state });
+    expect(within(card('Morning')).queryByRole('checkbox')).toBeNull();
+    fireEvent.click(within(card('Morning')).getByRole('button', { name: 'Focus on "Deep work"' }));
+    expect(state.activeTimer).toMatchObject({ habitId: 'deep', targetMillis: 50 * 60_000 });
+    expect(
+      await screen.findByText('Focus timer started for "Deep work". Auto-marks completed on end.'),
+    ).toBeInTheDocument();
+    expect(state.findEntry('deep', today)).toBeUndefined();
   });
 
   it('deletes a routine after the confirmation and leaves its habits and other routines', async () => {

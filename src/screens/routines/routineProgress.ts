@@ -1,4 +1,4 @@
-import type { Habit, Routine } from '../../models';
+import type { Habit, HabitType, Routine } from '../../models';
 import { entryMeetsTarget, type RecordView, samePlainData } from '../../state';
 import { isRoutineActive } from '../../models';
 
@@ -12,6 +12,10 @@ export interface RoutineHabitView {
   id: string;
   title: string;
   category: string;
+  /** The kind, which says how the row changes the day: a mark, a counter or a focus timer. */
+  type: HabitType;
+  /** The day's count, which a quantity habit's counter shows. */
+  quantity: number;
   done: boolean;
 }
 
@@ -47,12 +51,17 @@ export function routineView(
   routine: Routine,
   dateKey: string,
 ): RoutineView {
-  const habits = habitsInRoutine(records.habits, routine).map((habit) => ({
-    id: habit.id,
-    title: habit.title,
-    category: habit.category,
-    done: entryMeetsTarget(habit, records.findEntry(habit.id, dateKey)),
-  }));
+  const habits = habitsInRoutine(records.habits, routine).map((habit) => {
+    const entry = records.findEntry(habit.id, dateKey);
+    return {
+      id: habit.id,
+      title: habit.title,
+      category: habit.category,
+      type: habit.type,
+      quantity: entry?.quantity ?? 0,
+      done: entryMeetsTarget(habit, entry),
+    };
+  });
   const done = habits.filter((habit) => habit.done).length;
   return {
     id: routine.id,

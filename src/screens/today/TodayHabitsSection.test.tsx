@@ -153,13 +153,28 @@ describe('the zen card', () => {
     expect([task(), title()]).toEqual(['Evening Priority · Task 2 of 2', 'Evening yoga']);
   });
 
-  it('one pending habit has no skip; a quantity habit stays after "Complete"', async () => {
-    const water = testHabit('water', 'Water', { type: 'quantity', targetQuantity: 8 });
-    const { state } = await renderSection([water], { zen: true });
-    expect(screen.queryByRole('button', { name: 'Skip to next task for now' })).toBeNull();
-    await completeShown(state);
-    expect(state.findEntry('water', today)).toMatchObject({ completed: true, quantity: 0 });
+  it('one pending habit has no skip; a quantity habit counts up to its target, then it is done', async () => {
+    const water = testHabit('water', 'Water', { type: 'quantity', targetQuantity: 2 });
+    const { state } = await renderSection([one, water], { zen: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip to next task for now' }));
     expect(title()).toBe('Water');
+    expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+    const increase = screen.getByRole('button', { name: 'Increase Water' });
+    await act(async () => fireEvent.click(increase));
+    expect(state.findEntry('water', today)).toMatchObject({ completed: false, quantity: 1 });
+    expect([task(), title()]).toEqual(['Morning Priority · Task 2 of 2', 'Water']);
+    await act(async () => fireEvent.click(increase));
+    expect(state.findEntry('water', today)?.quantity).toBe(2);
+    expect([task(), title()]).toEqual(['Morning Priority · Task 1 of 1', 'First task']);
+    expect(screen.queryByRole('button', { name: 'Skip to next task for now' })).toBeNull();
+  });
+
+  it('a focus habit has no "Complete": its focus timer is how it is done', async () => {
+    const deep = testHabit('deep', 'Deep work', { type: 'focus', targetMinutes: 50 });
+    await renderSection([deep], { zen: true });
+    expect(screen.getByRole('button', { name: 'Focus (50m)' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Increase/ })).toBeNull();
   });
 
   it('a shielded day keeps unmet habits pending; nothing pending is a mindful day', async () => {

@@ -99,17 +99,25 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
   }, [shared]);
 
   if (zen) {
+    const stepZenIndexBack = () => setZenIndex((index) => (index > 0 ? index - 1 : index));
     const completeZenTask = async (habit: Habit) => {
       await state.toggleCompletion(habit, dayKey);
-      if (stillShown()) setZenIndex((index) => (index > 0 ? index - 1 : index));
+      if (stillShown()) stepZenIndexBack();
+    };
+    // A quantity habit is complete once its count reaches the target; it then leaves the card.
+    const stepZenCount = async (habit: Habit, delta: -1 | 1) => {
+      await state.adjustQuantity(habit, dayKey, delta);
+      if (stillShown() && state.isHabitDoneToday(habit)) stepZenIndexBack();
     };
     return (
       <ZenFocusCard
         pending={pending}
         dueCount={due.length}
         zenIndex={zenIndex}
+        dayKey={dayKey}
         onSkip={() => setZenIndex((index) => index + 1)}
         onComplete={(habit) => void completeZenTask(habit)}
+        onStep={(habit, delta) => void stepZenCount(habit, delta)}
         onFocus={(habit) => {
           state.startFocusForHabit(habit);
           snackbar.show(`Timer started for "${habit.title}". Will auto-complete on finish.`, {

@@ -17,6 +17,7 @@ import {
   HabitIcon,
   IconSquare,
   PressScale,
+  QuantityStepper,
   streakOrange,
   touchSlot,
   useChipColor,
@@ -26,7 +27,7 @@ import {
   withOpacity,
 } from '../../controls';
 import type { Habit } from '../../models';
-import { useAppStateOnce } from '../../state';
+import { useAppSelector, useAppStateOnce } from '../../state';
 import { IndigoPill } from './IndigoPill';
 
 export interface ZenFocusCardProps {
@@ -36,8 +37,13 @@ export interface ZenFocusCardProps {
   dueCount: number;
   /** Any integer from 0 up; the card takes it modulo the number of pending habits. */
   zenIndex: number;
+  /** Today's date key, whose count a quantity habit's counter shows. */
+  dayKey: string;
   onSkip: () => void;
+  /** A completion habit's "Complete". */
   onComplete: (habit: Habit) => void;
+  /** A quantity habit's counter, by one up or down. */
+  onStep: (habit: Habit, delta: -1 | 1) => void;
   onFocus: (habit: Habit) => void;
   onShowAll: () => void;
 }
@@ -51,7 +57,16 @@ export function ZenFocusCard(props: ZenFocusCardProps) {
   );
 }
 
-function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: ZenFocusCardProps) {
+function ZenTask({
+  pending,
+  zenIndex,
+  dayKey,
+  onSkip,
+  onComplete,
+  onStep,
+  onFocus,
+  onShowAll,
+}: ZenFocusCardProps) {
   const state = useAppStateOnce();
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
@@ -132,29 +147,35 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
               onPressed={() => onFocus(habit)}
             />
           </Box>
-          <PressScale label="Complete" onTap={() => onComplete(habit)}>
-            <Box
-              aria-hidden="true"
-              sx={{
-                typography: 'labelLarge',
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: '6px',
-                // A pill of the buttons' height, in a slot a finger can hit.
-                padding: '9px 14px',
-                my: `${touchSlot(38)}px`,
-                borderRadius: '999px',
-                backgroundColor: argbToCss(completionGreen, 18),
-                border: `1px solid ${argbToCss(completionGreen)}`,
-                color: argbToCss(green),
-                fontWeight: 700,
-                '& svg': { fontSize: 18 },
-              }}
-            >
-              <CheckCircleRounded />
-              Complete
-            </Box>
-          </PressScale>
+          {/* Each kind is done its own way: a quantity by its count, a focus habit by the timer. */}
+          {habit.type === 'quantity' && (
+            <ZenCount habit={habit} dayKey={dayKey} onStep={(delta) => onStep(habit, delta)} />
+          )}
+          {habit.type === 'completion' && (
+            <PressScale label="Complete" onTap={() => onComplete(habit)}>
+              <Box
+                aria-hidden="true"
+                sx={{
+                  typography: 'labelLarge',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: '6px',
+                  // A pill of the buttons' height, in a slot a finger can hit.
+                  padding: '9px 14px',
+                  my: `${touchSlot(38)}px`,
+                  borderRadius: '999px',
+                  backgroundColor: argbToCss(completionGreen, 18),
+                  border: `1px solid ${argbToCss(completionGreen)}`,
+                  color: argbToCss(green),
+                  fontWeight: 700,
+                  '& svg': { fontSize: 18 },
+                }}
+              >
+                <CheckCircleRounded />
+                Complete
+              </Box>
+            </PressScale>
+          )}
         </Box>
         {count >= 2 && (
           <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'center' }}>
@@ -170,6 +191,20 @@ function ZenTask({ pending, zenIndex, onSkip, onComplete, onFocus, onShowAll }: 
       </AppCard>
     </Box>
   );
+}
+
+/** The day's count of a quantity habit with its counter. */
+function ZenCount({
+  habit,
+  dayKey,
+  onStep,
+}: {
+  habit: Habit;
+  dayKey: string;
+  onStep: (delta: -1 | 1) => void;
+}) {
+  const count = useAppSelector((state) => state.findEntry(habit.id, dayKey)?.quantity ?? 0);
+  return <QuantityStepper title={habit.title} value={count} onStep={onStep} />;
 }
 
 function MindfulDayComplete({ dueCount, onShowAll }: { dueCount: number; onShowAll: () => void }) {
