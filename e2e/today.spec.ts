@@ -247,21 +247,30 @@ test('deleting the last habit of the chosen category brings the whole list back'
 });
 
 test.describe('a swipe begun on a row control', () => {
+  // A completion habit swipes both ways; a focus habit, done by its focused time, swipes only
+  // to "Start Focus": a right drag leaves it as it was.
   const cases = [
-    { habitId: 'read', control: 'Complete Read a chapter', title: 'Read a chapter' },
-    { habitId: 'deep', control: 'Focus: Deep work', title: 'Deep work' },
+    {
+      habitId: 'read',
+      control: 'Complete Read a chapter',
+      title: 'Read a chapter',
+      completes: true,
+    },
+    { habitId: 'deep', control: 'Focus: Deep work', title: 'Deep work', completes: false },
   ];
 
-  for (const { habitId, control, title } of cases) {
-    test(`a right swipe from "${control}" toggles the day and a left one starts a countdown`, async ({
+  for (const { habitId, control, title, completes } of cases) {
+    test(`a right swipe from "${control}" ${completes ? 'toggles the day' : 'does nothing'} and a left one starts a countdown`, async ({
       page,
     }) => {
       const today = await openToday(page);
       await holdClock(page);
       const start = today.tile(habitId).getByRole('button', { name: control });
+      const completed = (snapshot: Parameters<typeof todayEntry>[0]) =>
+        todayEntry(snapshot, habitId)?.completed === true;
 
       await today.swipeFrom(habitId, start, 0.6);
-      await waitForSnapshot(page, (snapshot) => todayEntry(snapshot, habitId)?.completed === true);
+      if (completes) await waitForSnapshot(page, completed);
       await expect(today.swipeRow(habitId)).toHaveAttribute('data-swipe-offset', '0');
       // The drag did not also count as a tap: no timer was started by the pill.
       await expect(today.snackbar).toHaveCount(0);
@@ -270,7 +279,7 @@ test.describe('a swipe begun on a row control', () => {
       await expect(today.snackbar).toHaveText(`Focus session started for "${title}".`);
       await expect(today.root.getByText(`Linked to habit: ${title}`)).toBeVisible();
       // The completion stayed as the right swipe left it: the left drag was no tap either.
-      await waitForSnapshot(page, (snapshot) => todayEntry(snapshot, habitId)?.completed === true);
+      await waitForSnapshot(page, (snapshot) => completed(snapshot) === completes);
     });
   }
 

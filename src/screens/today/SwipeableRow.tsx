@@ -10,6 +10,14 @@ export interface SwipeableRowProps {
   children: ReactNode;
   /** Runs once a swipe went far or fast enough; the row slides back when it has finished. */
   onSwiped: (direction: SwipeDirection) => Promise<void> | void;
+  /** Which ways the row moves; both unless given. A drag the other way leaves it in place. */
+  directions?: readonly SwipeDirection[];
+}
+
+const bothDirections: readonly SwipeDirection[] = ['startToEnd', 'endToStart'];
+
+function directionOf(dx: number): SwipeDirection {
+  return dx > 0 ? 'startToEnd' : 'endToStart';
 }
 
 /** The share of the row's width a drag must cover, unless it is flung. */
@@ -41,7 +49,11 @@ export function isSwipeFinished(offset: number, velocity: number, width: number)
  * runs `onSwiped` and the row slides back into place: it never leaves the list. Keyboards and
  * assistive technology reach the same actions through the row's own buttons.
  */
-export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
+export function SwipeableRow({
+  children,
+  onSwiped,
+  directions = bothDirections,
+}: SwipeableRowProps) {
   const row = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
@@ -78,7 +90,7 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     while (current.samples.length > 2 && event.timeStamp - current.samples[0]!.t > 100) {
       current.samples.shift();
     }
-    setOffset(dx);
+    setOffset(directions.includes(directionOf(dx)) ? dx : 0);
   };
 
   const onUp = async (event: globalThis.PointerEvent) => {
@@ -95,9 +107,9 @@ export function SwipeableRow({ children, onSwiped }: SwipeableRowProps) {
     const elapsed = event.timeStamp - first.t;
     const velocity = elapsed > 0 ? (event.clientX - first.x) / elapsed : 0;
     const width = row.current?.offsetWidth ?? 0;
-    if (isSwipeFinished(dx, velocity, width)) {
+    if (directions.includes(directionOf(dx)) && isSwipeFinished(dx, velocity, width)) {
       try {
-        await onSwiped(dx > 0 ? 'startToEnd' : 'endToStart');
+        await onSwiped(directionOf(dx));
       } finally {
         slideBack();
       }

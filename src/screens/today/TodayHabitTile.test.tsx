@@ -119,15 +119,20 @@ describe('TodayHabitTile', () => {
     expect(state.findEntry('read', today)).toBeUndefined();
   });
 
-  it('a right swipe flips only the completed flag: a quantity habit stays not done', async () => {
-    const water = testHabit('water', 'Water', { type: 'quantity', targetQuantity: 8 });
-    const { state, tile, container } = await renderTile(water);
-    const row = container.querySelector('[data-swipe-offset]')!;
-    await settle(state, () => swipe(row, 120));
-    expect(state.findEntry('water', today)).toMatchObject({ completed: true, quantity: 0 });
-    expect(tile).not.toHaveAttribute('data-done');
-    await waitFor(() => expect(row).toHaveAttribute('data-swipe-offset', '0'));
-  });
+  it.each([
+    ['quantity', { type: 'quantity', targetQuantity: 8 }],
+    ['focus', { type: 'focus', targetMinutes: 20 }],
+  ] as const)(
+    'a %s habit is done by its own control: its row does not swipe to "Complete"',
+    async (_kind, fields) => {
+      const { state, tile, container } = await renderTile(testHabit('water', 'Water', fields));
+      const row = container.querySelector('[data-swipe-offset]')!;
+      swipe(row, 120);
+      expect(row).toHaveAttribute('data-swipe-offset', '0');
+      expect(state.findEntry('water', today)).toBeUndefined();
+      expect(tile).not.toHaveAttribute('data-done');
+    },
+  );
 
   it('a left swipe starts a countdown for the habit with its message; no detail opens', async () => {
     const deep = testHabit('deep', 'Deep work', { type: 'focus', targetMinutes: 40 });

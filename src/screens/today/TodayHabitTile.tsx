@@ -93,6 +93,10 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
     );
   };
 
+  // "Complete" marks a completion habit; a quantity or focus habit is done by its own counter or
+  // timer, so its row only swipes to "Start Focus".
+  const swipes: readonly SwipeDirection[] =
+    habit.type === 'completion' ? ['startToEnd', 'endToStart'] : ['endToStart'];
   const onTileSwiped = async (direction: SwipeDirection) => {
     if (direction === 'startToEnd') {
       await state.toggleCompletion(habit, dateKey);
@@ -103,7 +107,7 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
   };
 
   return (
-    <SwipeableRow onSwiped={onTileSwiped}>
+    <SwipeableRow onSwiped={onTileSwiped} directions={swipes}>
       <AppCard padding={0}>
         <Box
           data-habit-tile={habit.id}
