@@ -34,3 +34,21 @@ for (const device of ['dark', 'light'] as const) {
     await expect(shell.themeButton).toHaveAccessibleName(offer(device === 'dark'));
   });
 }
+
+test('on a dark device with a fresh store, the "Dark theme" switch is on and a tap turns the page light', async ({
+  page,
+}) => {
+  const shell = new ShellPage(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shell.goto('/settings');
+  const darkSwitch = page.getByRole('switch', { name: 'Dark theme' });
+  await expect.poll(() => shell.bodyBackground()).toBe(darkPage);
+  await expect(darkSwitch).toBeChecked();
+
+  await darkSwitch.click();
+  await expect.poll(() => shell.bodyBackground()).toBe(lightPage);
+  await expect(darkSwitch).not.toBeChecked();
+  await darkSwitch.click();
+  await expect.poll(() => shell.bodyBackground()).toBe(darkPage);
+  await expectNoSeriousA11yViolations(page);
+});

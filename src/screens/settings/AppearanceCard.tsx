@@ -21,7 +21,6 @@ export const themeSegments = [
 
 const readAppearance = (state: AppState) => ({
   themePreference: state.settings.themePreference,
-  darkMode: state.settings.darkMode,
   accentColor: state.settings.accentColor,
 });
 
@@ -66,9 +65,9 @@ export function AppearanceCard() {
         </ToggleButtonGroup>
         <Box sx={{ mt: '8px' }}>
           <SwitchRowDark
-            darkMode={settings.darkMode}
+            darkMode={theme.isDark}
             accent={accentCss}
-            onToggle={() => void state.toggleDarkMode()}
+            onToggle={() => void state.setThemeMode(theme.isDark ? 'light' : 'dark')}
           />
         </Box>
         <Divider sx={{ my: '12px', borderColor: argbToCss(theme.cardBorder) }} />

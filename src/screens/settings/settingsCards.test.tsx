@@ -33,10 +33,10 @@ describe('AppearanceCard', () => {
       ['light'],
     ],
     [
-      'the dark theme switch',
+      'the dark theme switch, on a light screen',
       (card) => within(card).getByRole('switch', { name: 'Dark theme' }),
-      'toggleDarkMode',
-      [],
+      'setThemeMode',
+      ['dark'],
     ],
     [
       'the violet swatch',
@@ -52,16 +52,15 @@ describe('AppearanceCard', () => {
     expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
   });
 
-  it('choosing System turns the dark switch off; the switch then selects Dark', async () => {
+  it('the dark theme switch shows the theme on screen and offers the other look', async () => {
     const state = await loadedState();
-    await state.setThemeMode('dark');
-    renderSettings(<AppearanceCard />, state);
-    await userEvent.click(screen.getByRole('button', { name: 'System' }));
-    expect(screen.getByRole('switch', { name: 'Dark theme' })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(screen.getByRole('switch', { name: 'Dark theme' }));
-    expect(screen.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
+    const spy = spyOn(state, 'setThemeMode');
+    renderSettings(<AppearanceCard />, state, { brightness: 'dark' });
+    const toggle = screen.getByRole('switch', { name: 'Dark theme' });
+    expect(toggle).toBeChecked();
     expect(screen.getByText('Calm, low-light palette tailored for focus')).toBeInTheDocument();
+    await userEvent.click(toggle);
+    expect(spy).toHaveBeenCalledExactlyOnceWith('light');
   });
 
   it('selects nothing for a stored preference or accent outside the choices', async () => {
