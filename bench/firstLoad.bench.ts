@@ -1,42 +1,26 @@
-// The first load of the built app in Chromium: the script the first screen waits for and a cold
-// start at the size limit against a small store (a tap's time to its frame is measured in
-// tapToPaint.bench.ts). Build first (`npx vite build`); BENCH_APP_ROOT measures another
-// checkout's dist/.
+// The first load of the built app in Chromium, at the size limit against a small store, side by
+// side in one run: from navigation until Today's first habit check answers a tap given as soon
+// as it is in the page, and the script fetched before Today is drawn. (A tap's time to its frame
+// on a settled page is measured in tapToPaint.bench.ts.) Build first (`npx vite build`);
+// BENCH_APP_ROOT measures another checkout's dist/.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { armFirstTap, firstTapTimes, type FirstTapTimes } from './browser/firstTap';
 import { openBuiltApp, type BenchBrowser } from './browser/launch';
 import { seedAppStore } from './browser/seedStore';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { median, report } from './measure';
 
 const cap = 5_242_880;
+const rounds = Number(process.env.FIRST_LOAD_ROUNDS ?? 7);
+/** Rounds run first and not counted: the browser's first starts are slower for both stores. */
+const warmupRounds = 1;
 
-/** The gzip size of the scripts index.html loads before anything else, in KiB. */
-function initialScriptKiB(root: string): number {
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((match) => match[1]!);
-  let bytes = 0;
-  for (const source of new Set(sources)) {
-    bytes += gzipSync(readFileSync(join(root, 'dist', source))).length;
-  }
-  return bytes / 1024;
-}
-
-/** Records, from the first script on, when Today first draws a habit (the state has loaded). */
-async function watchFirstTile(page: Page): Promise<void> {
-  // A text, not a function: the bench runner's transform would name inner functions with a
-  // helper that the page does not have.
-  await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.firstTileAt === undefined && document.querySelector('[data-habit-tile]'))
-        window.firstTileAt = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  `);
+/** The gzip size of each built script, in KiB, by its path in the page. */
+function gzipKiB(root: string, path: string): number {
+  return gzipSync(readFileSync(join(root, 'dist', path))).length / 1024;
 }
 
 /** A fresh page whose store holds the snapshot text, onboarding done. */
@@ -46,49 +30,66 @@ export async function seededPage(app: BenchBrowser, text: string): Promise<Page>
   return page;
 }
 
-async function coldStart(app: BenchBrowser, text: string): Promise<number> {
+async function coldStart(app: BenchBrowser, text: string): Promise<FirstTapTimes> {
   const page = await seededPage(app, text);
-  await watchFirstTile(page);
+  await armFirstTap(page);
   await page.goto(`${app.origin}/today`);
-  await page.waitForFunction(
-    () => (window as { firstTileAt?: number }).firstTileAt !== undefined,
-    null,
-    { timeout: 60_000 },
-  );
-  const at = await page.evaluate(() => (window as unknown as { firstTileAt: number }).firstTileAt);
+  const times = await firstTapTimes(page);
   await page.context().close();
-  return at;
+  return times;
 }
 
 export default async function firstLoadBench(): Promise<boolean> {
   const root = process.env.BENCH_APP_ROOT ?? process.cwd();
-  const script = initialScriptKiB(root);
-  let ok = report('initial script, KiB gzip', script, '<= 300', script <= 300);
-
   const small = generateSnapshot({ maxBytes: 60_000, days: 10 }).text;
   const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
   const app = await openBuiltApp();
   try {
-    const smallTimes: number[] = [];
-    const largeTimes: number[] = [];
-    for (let round = 0; round < 5; round++) {
-      smallTimes.push(await coldStart(app, small));
-      largeTimes.push(await coldStart(app, large));
+    for (let round = 0; round < warmupRounds; round++) {
+      await coldStart(app, small);
+      await coldStart(app, large);
     }
-    const smallMs = median(smallTimes);
-    const largeMs = median(largeTimes);
-    console.log(
-      `cold start to Today: small store ${smallMs.toFixed(0)} ms, at the cap ${largeMs.toFixed(0)} ms`,
+    const smallRuns: FirstTapTimes[] = [];
+    const largeRuns: FirstTapTimes[] = [];
+    for (let round = 0; round < rounds; round++) {
+      // The order alternates, so that neither store always follows the other.
+      if (round % 2 === 0) {
+        smallRuns.push(await coldStart(app, small));
+        largeRuns.push(await coldStart(app, large));
+      } else {
+        largeRuns.push(await coldStart(app, large));
+        smallRuns.push(await coldStart(app, small));
+      }
+    }
+    const medianOf = (runs: FirstTapTimes[], pick: (times: FirstTapTimes) => number) =>
+      median(runs.map(pick));
+    for (const [label, runs] of [
+      ['small store', smallRuns],
+      ['at the cap', largeRuns],
+    ] as const) {
+      console.log(
+        `${label}: tile in the page ${medianOf(runs, (t) => t.tileAt).toFixed(0)} ms, ` +
+          `tap answered ${medianOf(runs, (t) => t.answeredAt).toFixed(0)} ms ` +
+          `(${runs.map((t) => t.answeredAt.toFixed(0)).join(', ')})`,
+      );
+    }
+    const smallMs = medianOf(smallRuns, (t) => t.answeredAt);
+    const largeMs = medianOf(largeRuns, (t) => t.answeredAt);
+    let ok = report(
+      'navigation to the first tap answered, at the cap / small store',
+      largeMs / smallMs,
+      '<= 1.3',
+      largeMs / smallMs <= 1.3,
     );
+
+    const scripts = [...new Set(largeRuns.flatMap((t) => t.scriptsBeforeTile))].sort();
+    const sizes = scripts.map((path) => [path, gzipKiB(root, path)] as const);
+    for (const [path, kib] of sizes) console.log(`  before Today: ${path} ${kib.toFixed(1)} KiB`);
+    const total = sizes.reduce((sum, [, kib]) => sum + kib, 0);
     ok =
-      report(
-        'cold start at the cap / small store',
-        largeMs / smallMs,
-        '<= 2',
-        largeMs / smallMs <= 2,
-      ) && ok;
+      report('script fetched before Today is drawn, KiB gzip', total, '<= 200', total <= 200) && ok;
+    return ok;
   } finally {
     await app.close();
   }
-  return ok;
 }

@@ -14,7 +14,7 @@ import { generateSnapshot } from './fixtures/generateSnapshot';
 import { median, report } from './measure';
 
 const cap = 5_242_880;
-const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** The browser's debugging port, in the benchmarks' range above the preview server's. */
 /** A folder to keep each run's full report in (LIGHTHOUSE_REPORTS), to read what cost the score. */
 const reportFolder = process.env.LIGHTHOUSE_REPORTS;
@@ -103,8 +103,11 @@ async function measureStore(origin: string, label: string, text: string) {
     );
     results.push(result);
   }
+  const scores = results.map((result) => result.performance);
+  console.log(`${label}: performance ${scores.join(', ')} (median ${median(scores)})`);
   return {
-    performance: median(results.map((result) => result.performance)),
+    // Every run must reach the goal: a median hides the slow runs a slow phone has every time.
+    performance: Math.min(...scores),
     accessibility: median(results.map((result) => result.accessibility)),
   };
 }
@@ -117,17 +120,17 @@ export default async function lighthouseBench(): Promise<boolean> {
     const smallScores = await measureStore(server.origin, 'small store', small);
     const capScores = await measureStore(server.origin, 'at the cap', large);
     let ok = report(
-      'Lighthouse mobile performance, small store (median)',
+      'Lighthouse mobile performance, small store (lowest run)',
       smallScores.performance,
-      '>= 95',
-      smallScores.performance >= 95,
+      '>= 98',
+      smallScores.performance >= 98,
     );
     ok =
       report(
-        'Lighthouse mobile performance, at the cap (median)',
+        'Lighthouse mobile performance, at the cap (lowest run)',
         capScores.performance,
-        '>= 90',
-        capScores.performance >= 90,
+        '>= 95',
+        capScores.performance >= 95,
       ) && ok;
     const accessibility = Math.min(smallScores.accessibility, capScores.accessibility);
     ok = report('Lighthouse accessibility', accessibility, '= 100', accessibility === 100) && ok;

@@ -47,12 +47,16 @@ export async function openBenchHarness(): Promise<BenchBrowser> {
 
 /**
  * The app's production build through `vite preview`: dist/ of this checkout (build it first),
- * or of the checkout at BENCH_APP_ROOT, to measure another build side by side.
+ * or of the checkout at BENCH_APP_ROOT, to measure another build side by side; `outDir` serves
+ * another build folder of that checkout.
  */
-export async function serveBuiltApp(): Promise<{ origin: string; close(): Promise<void> }> {
+export async function serveBuiltApp(
+  outDir?: string,
+): Promise<{ origin: string; close(): Promise<void> }> {
   const port = basePort + 1;
   const server = await preview({
     root: process.env.BENCH_APP_ROOT,
+    build: outDir === undefined ? undefined : { outDir },
     preview: { port, host: '127.0.0.1', strictPort: true },
   });
   return {
@@ -62,7 +66,7 @@ export async function serveBuiltApp(): Promise<{ origin: string; close(): Promis
 }
 
 /** The built app (see `serveBuiltApp`) with Chromium to drive it. */
-export async function openBuiltApp(): Promise<BenchBrowser> {
-  const server = await serveBuiltApp();
+export async function openBuiltApp(outDir?: string): Promise<BenchBrowser> {
+  const server = await serveBuiltApp(outDir);
   return launch(server.origin, server.close);
 }
