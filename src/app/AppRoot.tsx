@@ -1,6 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+// The toolkit's system provider: the material one also brings in the provider of CSS variable
+// themes, which this app never builds.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';

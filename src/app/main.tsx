@@ -5,7 +5,6 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
 import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
 import { createWebLocalNotifications } from '../platform/localNotifications.web';
@@ -16,6 +15,7 @@ import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
 import { buildRouter } from './router';
+import { registerServiceWorkerAfterStart } from './serviceWorker';
 import { loadTodayFaces } from './todayFaces';
 import { webUpdateSource } from './updateSource';
 
@@ -24,8 +24,6 @@ function main(): void {
   loadTodayFaces();
   void requestPersistentStorage();
   const store = createWebKeyValueStore();
-  // The service worker caches the app on its first visit, so it opens offline afterwards.
-  registerSW({ immediate: true });
   launchApp({
     store,
     // One facility per page: it runs the timer that shows due notifications.
@@ -53,6 +51,7 @@ function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
   const state = createAppState(platform);
+  registerServiceWorkerAfterStart(state);
   // The router is built in a task of its own, after the script's evaluation and before the
   // first render: both are long tasks already, and each would hold the page up longer by it.
   setTimeout(() => {
