@@ -4,7 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 // themes, which this app never builds.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
 import { createWebFileExport } from '../platform/fileExport.web';
@@ -18,7 +18,7 @@ import {
   type AppPlatform,
 } from '../state';
 import { afterNextPaint, nextTask } from './pageLifecycle';
-import { buildRouter } from './router';
+import { AppRoutes } from './router';
 import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
 
@@ -106,7 +106,9 @@ function buildRouterApp(theme: ReturnType<typeof buildTheme>) {
       <CssBaseline />
       <SnackbarHost>
         <DialogHost>
-          <RouterProvider router={buildRouter()} />
+          <BrowserRouter>
+            <AppRoutes />
+          </BrowserRouter>
         </DialogHost>
       </SnackbarHost>
     </ThemeProvider>

@@ -14,7 +14,7 @@ import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
 import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
-import { buildRouter } from './router';
+import { settleInitialLocation } from './router';
 import { registerServiceWorkerAfterStart } from './serviceWorker';
 import { loadTodayFaces } from './todayFaces';
 import { webUpdateSource } from './updateSource';
@@ -52,10 +52,10 @@ function launchApp(platform: AppPlatformServices): void {
   if (!container) return;
   const state = createAppState(platform);
   registerServiceWorkerAfterStart(state);
-  // The router is built in a task of its own, after the script's evaluation and before the
-  // first render: both are long tasks already, and each would hold the page up longer by it.
+  // The first render starts in a task of its own, after the script's evaluation: that is a
+  // long task already, and the render would hold the page up longer by it.
   setTimeout(() => {
-    buildRouter();
+    settleInitialLocation();
     const root = createRoot(container);
     // A transition: React draws the shell and its splash in short slices while the page's own
     // splash stays on screen, not in one task that holds up the page until it is done.
