@@ -104,7 +104,7 @@ export default async function startupTraceBench(): Promise<boolean> {
     ['small store', generateSnapshot({ maxBytes: 60_000, days: 10 }).text],
     ['at the cap', generateSnapshot({ maxBytes: cap - 2_048 }).text],
   ] as const;
-  const app = await openBuiltApp(outDir);
+  const app = await openBuiltApp({ outDir });
   try {
     console.log(`parts: ${parts.join(', ')}`);
     for (const slowdown of [1, 4]) {
