@@ -16,6 +16,8 @@ import { median, report } from './measure';
 
 const cap = 5_242_880;
 const rounds = Number(process.env.FIRST_LOAD_ROUNDS ?? 7);
+/** The CPU slowdown the loads run under (FIRST_LOAD_CPU=4: Lighthouse's phone). */
+const slowdown = Number(process.env.FIRST_LOAD_CPU ?? 1);
 /** Rounds run first and not counted: the browser's first starts are slower for both stores. */
 const warmupRounds = 1;
 
@@ -34,8 +36,12 @@ export async function seededPage(app: BenchBrowser, text: string): Promise<Page>
 async function coldStart(app: BenchBrowser, text: string): Promise<FirstTapTimes> {
   const page = await seededPage(app, text);
   await armFirstTap(page);
+  if (slowdown !== 1) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.goto(`${app.origin}/today`);
-  const times = await firstTapTimes(page);
+  const times = await firstTapTimes(page, 60_000 * slowdown);
   await page.context().close();
   return times;
 }
@@ -50,6 +56,7 @@ export default async function firstLoadBench(): Promise<boolean> {
   const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
   const builds = comparedBuilds();
   const apps = await Promise.all(builds.map((build, slot) => openBuiltApp(build.app, slot)));
+  if (slowdown !== 1) console.log(`CPU slowed down ${slowdown}x`);
   try {
     for (let round = 0; round < warmupRounds; round++) {
       for (const app of apps) {

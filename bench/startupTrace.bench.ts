@@ -4,17 +4,19 @@
 // styling library's runtime, React's render and commit, style, layout and paint, the state's
 // load, the reminders' reschedule, the rest), and the script's self time by source module.
 // It builds its own copy of the app with source maps (of this checkout, or of BENCH_APP_ROOT),
-// so that the time can be named by module. A report, not a goal: it always passes.
+// so that the time can be named by module; with BENCH_COMPARE_ROOT it traces that checkout's
+// app too, each load beside the other's. A report, not a goal: it always passes.
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { armFirstTap, firstTapTimes } from './browser/firstTap';
-import { openBuiltApp } from './browser/launch';
+import { comparedBuilds, openBuiltApp, type BenchBrowser } from './browser/launch';
 import { seedAppStore } from './browser/seedStore';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { analyseStartup, parts, type StartupTrace, type TraceEvent } from './trace/startupTasks';
 
 const cap = 5_242_880;
-const outDir = 'node_modules/.bench-trace/dist';
 const longestShown = Number(process.env.TRACE_TASKS ?? 8);
 /** The time after the tap is answered that the trace still covers (at full speed). */
 const tailMillis = 1_500;
@@ -67,8 +69,8 @@ function print(label: string, trace: StartupTrace): void {
 }
 
 async function traceOnce(
-  app: Awaited<ReturnType<typeof openBuiltApp>>,
-  root: string,
+  app: BenchBrowser,
+  build: { root: string; distFolder: string },
   text: string,
   slowdown: number,
 ): Promise<StartupTrace> {
@@ -84,36 +86,52 @@ async function traceOnce(
   const buffer = await app.browser.stopTracing();
   await page.context().close();
   const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
-  return analyseStartup(
-    traceEvents,
-    '/today',
-    { root, distFolder: join(root, outDir) },
-    times.answeredAt + tailMillis * slowdown,
-  );
+  return analyseStartup(traceEvents, '/today', build, times.answeredAt + tailMillis * slowdown);
 }
 
-export default async function startupTraceBench(): Promise<boolean> {
-  const root = process.env.BENCH_APP_ROOT ?? process.cwd();
+/** Builds a checkout's app with source maps, in a folder of its own outside the checkout. */
+async function buildWithMaps(root: string): Promise<string> {
+  const outDir = join(
+    tmpdir(),
+    'orvalen-bench-trace',
+    createHash('sha1').update(root).digest('hex'),
+  );
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir, sourcemap: true, emptyOutDir: true },
   });
+  return outDir;
+}
+
+export default async function startupTraceBench(): Promise<boolean> {
+  const builds = comparedBuilds().map((build) => ({
+    label: build.label,
+    root: build.app.root ?? process.env.BENCH_APP_ROOT ?? process.cwd(),
+  }));
   const stores = [
     ['small store', generateSnapshot({ maxBytes: 60_000, days: 10 }).text],
     ['at the cap', generateSnapshot({ maxBytes: cap - 2_048 }).text],
   ] as const;
-  const app = await openBuiltApp({ outDir });
+  const apps: Array<{ label: string; root: string; outDir: string; app: BenchBrowser }> = [];
   try {
+    for (const [slot, build] of builds.entries()) {
+      const outDir = await buildWithMaps(build.root);
+      apps.push({ ...build, outDir, app: await openBuiltApp({ root: build.root, outDir }, slot) });
+    }
     console.log(`parts: ${parts.join(', ')}`);
     for (const slowdown of [1, 4]) {
       for (const [label, text] of stores) {
-        print(`${label}, CPU ${slowdown}x`, await traceOnce(app, root, text, slowdown));
+        // The builds one after the other, each traced once.
+        for (const { label: build, root, outDir, app } of apps) {
+          const trace = await traceOnce(app, { root, distFolder: outDir }, text, slowdown);
+          print(`${apps.length > 1 ? `${build}, ` : ''}${label}, CPU ${slowdown}x`, trace);
+        }
       }
     }
   } finally {
-    await app.close();
+    await Promise.all(apps.map(({ app }) => app.close()));
   }
   return true;
 }
