@@ -1,14 +1,15 @@
 // The app's own state and IndexedDB store in the page, driven by bench/storage.bench.ts.
 import { todayKey, type Habit } from '../../src/models';
 import { createWebKeyValueStore } from '../../src/platform/keyValueStore.web';
-import { afterNextPaint, nextTask } from '../../src/app/pageLifecycle';
+import { afterNextPaint, nextTask, whenIdle } from '../../src/app/pageLifecycle';
 import { AppState, snapshotBackupKey, snapshotKey } from '../../src/state';
 import { generateSnapshot } from '../fixtures/generateSnapshot';
 
 const store = createWebKeyValueStore('orvalen-bench', 'kv');
-/** The app's own turns: a task of its own, and the next frame. */
+/** The app's own turns: a task of its own, the next frame, an idle page. */
 const appPacing: Parameters<AppState['loadAtStartup']>[0] = {
   nextTask,
+  whenIdle,
   nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
 };
 let text = '';

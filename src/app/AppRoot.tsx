@@ -17,7 +17,7 @@ import {
   type AppEnvironment,
   type AppPlatform,
 } from '../state';
-import { afterNextPaint, nextTask } from './pageLifecycle';
+import { afterNextPaint, nextTask, whenIdle } from './pageLifecycle';
 import { AppRoutes } from './router';
 import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
@@ -45,7 +45,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup({ nextPaint, nextTask });
+  void state.loadAtStartup({ nextPaint, nextTask, whenIdle });
   return state;
 }
 

@@ -1,8 +1,5 @@
 import type { AppState } from '../state';
-import { afterNextPaint } from './pageLifecycle';
-
-/** How long an idle moment is waited for once the first screen is drawn. */
-const idleWaitMillis = 3_000;
+import { afterNextPaint, whenIdle } from './pageLifecycle';
 
 /**
  * Registers the service worker (which caches the app, so that it opens offline afterwards) once
@@ -16,11 +13,7 @@ export function registerServiceWorkerAfterStart(state: AppState): void {
       ({ registerSW }) => registerSW({ immediate: true }),
       () => undefined,
     );
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(register, { timeout: idleWaitMillis })
-      : setTimeout(register, 0);
-  const afterLoad = () => afterNextPaint(whenIdle);
+  const afterLoad = () => afterNextPaint(() => void whenIdle().then(register));
   if (state.isLoaded) {
     afterLoad();
     return;
