@@ -13,7 +13,7 @@ import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
-import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
+import { afterNextPaint, nextTask, watchPageLifecycle } from './pageLifecycle';
 import { settleInitialLocation } from './router';
 import { registerServiceWorkerAfterStart } from './serviceWorker';
 import { loadTodayFaces } from './todayFaces';
@@ -21,7 +21,10 @@ import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, offline support, then the root view. */
 function main(): void {
-  loadTodayFaces();
+  // In a task of its own, next after the script's: asking for a face looks up the fonts of the
+  // system too (the emoji's), a long step on a slow phone, which made the script's long task
+  // longer still.
+  void nextTask().then(() => loadTodayFaces());
   void requestPersistentStorage();
   const store = createWebKeyValueStore();
   launchApp({
