@@ -1,20 +1,20 @@
 // Lighthouse's mobile preset on the built app in Debian's Chromium: performance and
 // accessibility on a first visit, with a small store and with one at the size limit, seeded
 // into IndexedDB before the run. Build first (`npx vite build`); BENCH_APP_ROOT measures
-// another checkout's dist/.
+// another checkout's dist/; BENCH_COMPARE_ROOT measures another's beside this one, in turns.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
-import { serveBuiltApp } from './browser/launch';
+import { comparedBuilds, serveBuiltApp } from './browser/launch';
 import { seedAppStore } from './browser/seedStore';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { median, report } from './measure';
 
 const cap = 5_242_880;
-const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** The browser's debugging port, in the benchmarks' range above the preview server's. */
 /** A folder to keep each run's full report in (LIGHTHOUSE_REPORTS), to read what cost the score. */
 const reportFolder = process.env.LIGHTHOUSE_REPORTS;
@@ -90,49 +90,82 @@ async function runOnce(origin: string, text: string, name: string): Promise<RunR
   }
 }
 
-async function measureStore(origin: string, label: string, text: string) {
-  const results: RunResult[] = [];
+interface Scores {
+  /** The lowest run's: every run must reach the goal, as a slow phone's every start must. */
+  performance: number;
+  accessibility: number;
+}
+
+/** Five runs (LIGHTHOUSE_RUNS) of each build on one store, the builds in turns. */
+async function measureStore(
+  builds: Array<{ label: string; origin: string }>,
+  store: string,
+  text: string,
+): Promise<Scores[]> {
+  const results = builds.map(() => [] as RunResult[]);
   for (let run = 0; run < runs; run++) {
-    const result = await runOnce(origin, text, `${label.replace(/\W+/g, '-')}-${run + 1}`);
-    const reflow = result.reflowMs === undefined ? 'none' : `${result.reflowMs.toFixed(0)} ms`;
-    console.log(
-      `${label}, run ${run + 1}: performance ${result.performance}, accessibility ` +
-        `${result.accessibility}; ${Object.entries(result.metrics)
-          .map(([id, value]) => `${id} ${value}`)
-          .join(', ')}; forced reflow ${reflow}`,
-    );
-    results.push(result);
+    for (let i = 0; i < builds.length; i++) {
+      // The order alternates from run to run.
+      const index = (run + i) % builds.length;
+      const { label, origin } = builds[index]!;
+      const name = `${label}-${store}-${run + 1}`.replace(/\W+/g, '-');
+      const result = await runOnce(origin, text, name);
+      const reflow = result.reflowMs === undefined ? 'none' : `${result.reflowMs.toFixed(0)} ms`;
+      console.log(
+        `${label}, ${store}, run ${run + 1}: performance ${result.performance}, accessibility ` +
+          `${result.accessibility}; ${Object.entries(result.metrics)
+            .map(([id, value]) => `${id} ${value}`)
+            .join(', ')}; forced reflow ${reflow}`,
+      );
+      results[index]!.push(result);
+    }
   }
-  return {
-    performance: median(results.map((result) => result.performance)),
-    accessibility: median(results.map((result) => result.accessibility)),
-  };
+  return results.map((buildResults, index) => {
+    const scores = buildResults.map((result) => result.performance);
+    console.log(
+      `${builds[index]!.label}, ${store}: performance ${scores.join(', ')} (median ${median(scores)})`,
+    );
+    return {
+      performance: Math.min(...scores),
+      accessibility: median(buildResults.map((result) => result.accessibility)),
+    };
+  });
 }
 
 export default async function lighthouseBench(): Promise<boolean> {
   const small = generateSnapshot({ maxBytes: 60_000, days: 10 }).text;
   const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
-  const server = await serveBuiltApp();
+  const compared = comparedBuilds();
+  const servers = await Promise.all(compared.map((build, slot) => serveBuiltApp(build.app, slot)));
+  const builds = compared.map((build, index) => ({
+    label: build.label,
+    origin: servers[index]!.origin,
+  }));
   try {
-    const smallScores = await measureStore(server.origin, 'small store', small);
-    const capScores = await measureStore(server.origin, 'at the cap', large);
+    const smallScores = await measureStore(builds, 'small store', small);
+    const capScores = await measureStore(builds, 'at the cap', large);
+    // The goals hold for the build measured, the last one.
+    const last = builds.length - 1;
     let ok = report(
-      'Lighthouse mobile performance, small store (median)',
-      smallScores.performance,
-      '>= 95',
-      smallScores.performance >= 95,
+      'Lighthouse mobile performance, small store (lowest run)',
+      smallScores[last]!.performance,
+      '>= 98',
+      smallScores[last]!.performance >= 98,
     );
     ok =
       report(
-        'Lighthouse mobile performance, at the cap (median)',
-        capScores.performance,
-        '>= 90',
-        capScores.performance >= 90,
+        'Lighthouse mobile performance, at the cap (lowest run)',
+        capScores[last]!.performance,
+        '>= 95',
+        capScores[last]!.performance >= 95,
       ) && ok;
-    const accessibility = Math.min(smallScores.accessibility, capScores.accessibility);
+    const accessibility = Math.min(
+      smallScores[last]!.accessibility,
+      capScores[last]!.accessibility,
+    );
     ok = report('Lighthouse accessibility', accessibility, '= 100', accessibility === 100) && ok;
     return ok;
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

@@ -57,25 +57,37 @@ export default async function storageBench(): Promise<boolean> {
 
     // Start-up at the cap.
     await inPage<number>(page, `prepare(${cap - 64})`);
-    const loads: Array<{ notified: number; whole: number }> = [];
+    type Load = { notified: number; whole: number };
+    const loads: Load[] = [];
+    const pacedLoads: Load[] = [];
     const floors: number[] = [];
     for (let round = 0; round < 9; round++) {
       floors.push(await inPage<number>(page, 'readParse()'));
-      loads.push(await inPage<{ notified: number; whole: number }>(page, 'load()'));
+      loads.push(await inPage<Load>(page, 'load()'));
+      pacedLoads.push(await inPage<Load>(page, 'load(true)'));
     }
     const floor = median(floors);
     const notified = median(loads.map((load) => load.notified));
+    const pacedNotified = median(pacedLoads.map((load) => load.notified));
     const whole = median(loads.map((load) => load.whole));
     console.log(
-      `read + parse ${floor.toFixed(1)} ms, loaded and notified ${notified.toFixed(1)} ms, ` +
-        `whole start-up load ${whole.toFixed(1)} ms`,
+      `read + parse ${floor.toFixed(1)} ms, loaded and notified ${notified.toFixed(1)} ms ` +
+        `(in the app's turns ${pacedNotified.toFixed(1)} ms), whole start-up load ` +
+        `${whole.toFixed(1)} ms`,
     );
     ok =
       report(
         'load until notified / (read + parse)',
         notified / floor,
-        '<= 1.5',
-        notified / floor <= 1.5,
+        '<= 1.1',
+        notified / floor <= 1.1,
+      ) && ok;
+    ok =
+      report(
+        "load until notified in the app's turns / (read + parse)",
+        pacedNotified / floor,
+        '<= 1.1',
+        pacedNotified / floor <= 1.1,
       ) && ok;
     ok =
       report(

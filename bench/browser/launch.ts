@@ -45,14 +45,26 @@ export async function openBenchHarness(): Promise<BenchBrowser> {
   return launch(`http://127.0.0.1:${port}`, () => server.close());
 }
 
+/** Where a built app comes from: a checkout (this one unless given) and its build folder. */
+export interface BuiltApp {
+  root?: string;
+  outDir?: string;
+}
+
 /**
  * The app's production build through `vite preview`: dist/ of this checkout (build it first),
- * or of the checkout at BENCH_APP_ROOT, to measure another build side by side.
+ * or of the checkout at BENCH_APP_ROOT, to measure another build side by side; `outDir` serves
+ * another build folder of that checkout. A second build served at once (`slot` 1) takes the
+ * next port.
  */
-export async function serveBuiltApp(): Promise<{ origin: string; close(): Promise<void> }> {
-  const port = basePort + 1;
+export async function serveBuiltApp(
+  { root = process.env.BENCH_APP_ROOT, outDir }: BuiltApp = {},
+  slot = 0,
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const port = basePort + 1 + slot;
   const server = await preview({
-    root: process.env.BENCH_APP_ROOT,
+    root,
+    build: outDir === undefined ? undefined : { outDir },
     preview: { port, host: '127.0.0.1', strictPort: true },
   });
   return {
@@ -62,7 +74,18 @@ export async function serveBuiltApp(): Promise<{ origin: string; close(): Promis
 }
 
 /** The built app (see `serveBuiltApp`) with Chromium to drive it. */
-export async function openBuiltApp(): Promise<BenchBrowser> {
-  const server = await serveBuiltApp();
+export async function openBuiltApp(app: BuiltApp = {}, slot = 0): Promise<BenchBrowser> {
+  const server = await serveBuiltApp(app, slot);
   return launch(server.origin, server.close);
+}
+
+/**
+ * The builds a bench compares: the one measured (see `serveBuiltApp`) and, when
+ * BENCH_COMPARE_ROOT names another checkout, that checkout's dist/ as well ("before"), so
+ * that both are measured in turns in one run.
+ */
+export function comparedBuilds(): Array<{ label: string; app: BuiltApp }> {
+  const before = process.env.BENCH_COMPARE_ROOT;
+  const measured = { label: before ? 'after' : 'this build', app: {} };
+  return before ? [{ label: 'before', app: { root: before } }, measured] : [measured];
 }

@@ -1,10 +1,17 @@
 // The app's own state and IndexedDB store in the page, driven by bench/storage.bench.ts.
 import { todayKey, type Habit } from '../../src/models';
 import { createWebKeyValueStore } from '../../src/platform/keyValueStore.web';
+import { afterNextPaint, nextTask, whenIdle } from '../../src/app/pageLifecycle';
 import { AppState, snapshotBackupKey, snapshotKey } from '../../src/state';
 import { generateSnapshot } from '../fixtures/generateSnapshot';
 
 const store = createWebKeyValueStore('orvalen-bench', 'kv');
+/** The app's own turns: a task of its own, the next frame, an idle page. */
+const appPacing: Parameters<AppState['loadAtStartup']>[0] = {
+  nextTask,
+  whenIdle,
+  nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+};
 let text = '';
 let state: AppState | undefined;
 let habit: Habit | undefined;
@@ -14,8 +21,11 @@ export interface StorageBench {
   prepare(bytes: number): Promise<number>;
   /** One store read and JSON.parse of the stored text. */
   readParse(): Promise<number>;
-  /** A fresh state's start-up load: until the watchers hear of it, and the whole call. */
-  load(): Promise<{ notified: number; whole: number }>;
+  /**
+   * A fresh state's start-up load: until the watchers hear of it, and the whole call; `paced`
+   * gives the page its turns between the steps, as the app does.
+   */
+  load(paced?: boolean): Promise<{ notified: number; whole: number }>;
   /** One completion toggle on the loaded state, until its write has committed. */
   toggle(): Promise<number>;
   /** JSON.stringify of the same state and one store write. */
@@ -44,13 +54,13 @@ const bench: StorageBench = {
     JSON.parse((await store.getString(snapshotKey)) ?? '');
     return performance.now() - start;
   },
-  async load() {
+  async load(paced = false) {
     await store.setString(snapshotKey, text);
     const start = performance.now();
     const fresh = new AppState({ store });
     let notified = 0;
     fresh.subscribe(() => (notified ||= performance.now()));
-    await fresh.loadAtStartup();
+    await fresh.loadAtStartup(paced ? appPacing : undefined);
     const whole = performance.now() - start;
     return { notified: notified - start, whole };
   },

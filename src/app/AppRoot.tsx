@@ -1,8 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+// The toolkit's system provider: the material one also brings in the provider of CSS variable
+// themes, which this app never builds.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { DialogHost, SnackbarHost, type Brightness } from '../controls';
 import { createWebClipboard } from '../platform/clipboard.web';
 import { createWebFileExport } from '../platform/fileExport.web';
@@ -15,8 +17,8 @@ import {
   type AppEnvironment,
   type AppPlatform,
 } from '../state';
-import { afterNextPaint, nextTask } from './pageLifecycle';
-import { buildRouter } from './router';
+import { afterNextPaint, nextTask, whenIdle } from './pageLifecycle';
+import { AppRoutes } from './router';
 import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
 
@@ -43,7 +45,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup({ nextPaint, nextTask });
+  void state.loadAtStartup({ nextPaint, nextTask, whenIdle });
   return state;
 }
 
@@ -104,7 +106,9 @@ function buildRouterApp(theme: ReturnType<typeof buildTheme>) {
       <CssBaseline />
       <SnackbarHost>
         <DialogHost>
-          <RouterProvider router={buildRouter()} />
+          <BrowserRouter>
+            <AppRoutes />
+          </BrowserRouter>
         </DialogHost>
       </SnackbarHost>
     </ThemeProvider>

@@ -5,7 +5,6 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/roboto/800.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { createWebHaptics } from '../platform/haptics.web';
 import { createWebKeyValueStore, requestPersistentStorage } from '../platform/keyValueStore.web';
 import { createWebLocalNotifications } from '../platform/localNotifications.web';
@@ -14,18 +13,20 @@ import { createWebUrlOpener } from '../platform/urlOpener.web';
 import { AppRoot, createAppState, type AppPlatformServices } from './AppRoot';
 import { backendLoader } from './backend';
 import { buildSettings } from './buildSettings';
-import { afterNextPaint, watchPageLifecycle } from './pageLifecycle';
-import { buildRouter } from './router';
+import { afterNextPaint, nextTask, watchPageLifecycle } from './pageLifecycle';
+import { settleInitialLocation } from './router';
+import { registerServiceWorkerAfterStart } from './serviceWorker';
 import { loadTodayFaces } from './todayFaces';
 import { webUpdateSource } from './updateSource';
 
 /** Starts the app: storage, offline support, then the root view. */
 function main(): void {
-  loadTodayFaces();
+  // In a task of its own, next after the script's: asking for a face looks up the fonts of the
+  // system too (the emoji's), a long step on a slow phone, which made the script's long task
+  // longer still.
+  void nextTask().then(() => loadTodayFaces());
   void requestPersistentStorage();
   const store = createWebKeyValueStore();
-  // The service worker caches the app on its first visit, so it opens offline afterwards.
-  registerSW({ immediate: true });
   launchApp({
     store,
     // One facility per page: it runs the timer that shows due notifications.
@@ -53,10 +54,11 @@ function launchApp(platform: AppPlatformServices): void {
   const container = document.getElementById('root');
   if (!container) return;
   const state = createAppState(platform);
-  // The router is built in a task of its own, after the script's evaluation and before the
-  // first render: both are long tasks already, and each would hold the page up longer by it.
+  registerServiceWorkerAfterStart(state);
+  // The first render starts in a task of its own, after the script's evaluation: that is a
+  // long task already, and the render would hold the page up longer by it.
   setTimeout(() => {
-    buildRouter();
+    settleInitialLocation();
     const root = createRoot(container);
     // A transition: React draws the shell and its splash in short slices while the page's own
     // splash stays on screen, not in one task that holds up the page until it is done.

@@ -18,6 +18,23 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
 
+/** How long an idle moment is waited for before the run goes ahead all the same. */
+const idleWaitLimitMillis = 2_000;
+
+/**
+ * Resolves once the page is idle: nothing is waiting to be run or drawn, so the screen that was
+ * being drawn is on screen. A page kept busy still resolves after a while.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: idleWaitLimitMillis });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /** The runs waiting for the next frame, one observer for all of them. */
 let waitingForFrame: Array<() => void> | undefined;
 /** How long a visible page may go without drawing before the waiting runs anyway. */

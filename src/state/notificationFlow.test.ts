@@ -338,7 +338,10 @@ describe('derived figures on the state', () => {
 });
 
 describe('the start-up reschedule paced by the page', () => {
-  it('waits for the page before the first reminder', async () => {
+  it.each([
+    ['the next frame', 'nextPaint'],
+    ['an idle page, where the page gives one,', 'whenIdle'],
+  ] as const)('waits for %s before the first reminder', async (_, wait) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 7, 8, 0));
     // The page's clock stands still, so that a slow run never fills a slice and yields again.
@@ -349,12 +352,14 @@ describe('the start-up reschedule paced by the page', () => {
     await seeded.saveSnapshot();
     const facility = createMemoryLocalNotifications();
     const state = new AppState({ store, notifications: facility });
-    const turns: number[] = [];
+    const turns: Array<[string, number]> = [];
+    const waiting = (name: string) => async () => void turns.push([name, facility.calls.length]);
     await state.loadAtStartup({
-      nextPaint: async () => void turns.push(facility.calls.length),
+      nextPaint: waiting('nextPaint'),
       nextTask: async () => undefined,
+      ...(wait === 'whenIdle' ? { whenIdle: waiting('whenIdle') } : {}),
     });
-    expect(turns).toEqual([0]);
+    expect(turns).toEqual([[wait, 0]]);
     expect(facility.calls.map(brief).filter((call) => 'schedule' in call)).toEqual(
       [1, 3].map((weekday) => expect.objectContaining({ schedule: reminderId('h1', weekday) })),
     );

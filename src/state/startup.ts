@@ -41,12 +41,18 @@ export interface StartupContext extends StateCore {
   saveReusing(reuse: () => EncodedSnapshot | undefined): Promise<void>;
 }
 
-/** How a start-up load gives the page its turns; the app passes both, tests may pass none. */
+/** How a start-up load gives the page its turns; the app passes them all, tests may pass none. */
 export interface StartupPacing {
   /** Resolves once the next frame is drawn. */
   nextPaint(): Promise<void>;
   /** Resolves in a task of its own, soon after the current one. */
   nextTask(): Promise<void>;
+  /**
+   * Resolves once the page is idle. The reminders wait for it, where it is given (else for the
+   * next frame): the first screen is drawn in slices after the load, and reminders scheduled
+   * between them held it up.
+   */
+  whenIdle?(): Promise<void>;
 }
 
 /**
@@ -58,8 +64,8 @@ export interface StartupPacing {
  *
  * With `pacing`, the stored text is read, parsed, converted to records and indexed in tasks of
  * their own (at the size limit each is a few frames' work), and the reminders are rescheduled
- * after the first screen is drawn and in short slices, so that the start does not hold up the
- * page.
+ * once the page is idle after the load and in short slices, so that the start does not hold up
+ * the page.
  */
 export async function loadAtStartup(state: StartupContext, pacing?: StartupPacing): Promise<void> {
   const { records } = state;
@@ -100,7 +106,7 @@ export async function loadAtStartup(state: StartupContext, pacing?: StartupPacin
     await state.notifications.rescheduleAll(records.habits, records.settings);
     return;
   }
-  await pacing.nextPaint();
+  await (pacing.whenIdle ? pacing.whenIdle() : pacing.nextPaint());
   await state.notifications.rescheduleAllPaced(
     () => ({ habits: records.habits, settings: records.settings }),
     slicedPause(pacing.nextPaint),

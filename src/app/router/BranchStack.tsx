@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { tabs } from '../../controls';
 import type { BranchMemory } from './branchMemory';
 
 /**
  * The tab pages: each is mounted the first time it is shown and then stays mounted, hidden
  * while another tab is in front, so its state, scroll position and tickers live on. Tabs
- * switch without a transition.
+ * switch without a transition. A tab first shown before its chunk is in suspends the
+ * navigation's render (the router's is a React transition), so that the tab in front stays until
+ * the next one can be drawn whole: no boundary here, which would show a blank page instead.
  */
 export function BranchStack({
   memory,
@@ -33,9 +35,7 @@ export function BranchStack({
               visibility: shown ? 'visible' : 'hidden',
             }}
           >
-            <Suspense fallback={null}>
-              <Screen />
-            </Suspense>
+            <Screen />
           </Box>
         );
       })}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
+import { matchPath, Outlet, useLocation, useNavigate } from 'react-router';
 import { tabPaths, type NavigationShell } from '../../controls';
 import { MainShell } from '../../screens/shell/MainShell';
 import { BranchStack } from './BranchStack';
@@ -8,17 +8,10 @@ import { branchTarget, emptyBranchMemory, rememberLocation } from './branchMemor
 import { FullScreenLayer } from './FullScreenLayer';
 import { preloadScreensWhenIdle } from './screens';
 
-/** Route handles of the tab routes carry their branch index. */
-export interface TabRouteHandle {
-  branch: number;
-}
-
-function branchOf(matches: ReturnType<typeof useMatches>): number | undefined {
-  for (const match of matches) {
-    const handle = match.handle as Partial<TabRouteHandle> | undefined;
-    if (typeof handle?.branch === 'number') return handle.branch;
-  }
-  return undefined;
+/** The branch whose tab route matches `pathname`; undefined for a page over the shell. */
+function branchOf(pathname: string): number | undefined {
+  const index = tabPaths.findIndex((path) => matchPath(path, pathname) !== null);
+  return index < 0 ? undefined : index;
 }
 
 /**
@@ -28,7 +21,7 @@ function branchOf(matches: ReturnType<typeof useMatches>): number | undefined {
 export function RootLayout({ screens }: { screens: readonly ComponentType[] }) {
   const location = useLocation();
   const navigate = useNavigate();
-  const branch = branchOf(useMatches());
+  const branch = branchOf(location.pathname);
   const here = location.pathname + location.search + location.hash;
 
   const [memory, setMemory] = useState(() =>

@@ -1,26 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore.memory';
 import { AppState, onboardingDoneKey } from '../../state';
 import { renderInTheme } from '../../testing/renderInTheme';
-import { buildRoutes } from './routes';
+import { AppRoutes } from './routes';
 import { loadAllScreens } from './screens';
 
 async function renderRouter(path: string) {
   // Past the first run, so that no onboarding dialog covers the pages.
   const state = new AppState({ store: createMemoryKeyValueStore({ [onboardingDoneKey]: true }) });
   await state.loadAtStartup();
-  const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
-  renderInTheme(<RouterProvider router={router} />, { state });
+  const router = { where: '', navigate: undefined as NavigateFunction | undefined };
+  function Probe() {
+    const location = useLocation();
+    router.where = location.pathname + location.search;
+    router.navigate = useNavigate();
+    return null;
+  }
+  renderInTheme(
+    <MemoryRouter initialEntries={[path]}>
+      <Probe />
+      <AppRoutes />
+    </MemoryRouter>,
+    { state },
+  );
   // The first page's title: a tab's, or that of a page over the shell.
   await screen.findAllByRole('heading', { level: 1 });
-  const where = () => router.state.location.pathname + router.state.location.search;
+  const where = () => router.where;
+  const navigate = (to: string, options?: { state: unknown }) => router.navigate!(to, options);
   const tab = (label: string) =>
     screen.getByRole('navigation', { name: 'Main navigation' }).querySelectorAll('button')[
       ['Today', 'Habits', 'Focus', 'Progress', 'Me'].indexOf(label)
     ]!;
-  return { router, where, tab };
+  return { navigate, where, tab };
 }
 
 // The screens' chunks are in, as after the app's idle preload: the first route drawn does not
@@ -41,9 +54,9 @@ describe('route table', () => {
   });
 
   it('a pushed page covers the shell and going back finds the same tab page', async () => {
-    const { router, where } = await renderRouter('/habits');
+    const { navigate, where } = await renderRouter('/habits');
     const habitsPage = screen.getByRole('heading', { name: 'Habit Management' });
-    await act(() => router.navigate('/journal', { state: { pushed: true } }));
+    await act(() => navigate('/journal', { state: { pushed: true } }));
     expect(screen.getByRole('heading', { name: 'Mood & Daily Journal' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Main navigation' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -63,8 +76,8 @@ describe('route table', () => {
     ['/me', '/settings', 'Profile & Preferences'],
     ['/settings/notifications', '/notifications', 'Notifications & Reminders'],
   ])('%s leads to %s', async (from, to, title) => {
-    const { router } = await renderRouter(from);
-    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+    const { where } = await renderRouter(from);
+    await waitFor(() => expect(where()).toBe(to));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 

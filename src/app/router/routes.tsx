@@ -1,9 +1,10 @@
-import { createBrowserRouter, redirect, type RouteObject } from 'react-router';
+import { Navigate, Route, Routes, useLocation } from 'react-router';
 import { routePaths, tabPaths } from '../../controls';
 import { initialLocation } from './initialLocation';
 import type { LazyScreen } from './lazyScreen';
 import { NotFoundPage } from './NotFoundPage';
-import { RootLayout, type TabRouteHandle } from './RootLayout';
+import { RootLayout } from './RootLayout';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   achievementsScreen,
   branchScreens,
@@ -14,81 +15,43 @@ import {
 
 const branchComponents = branchScreens.map((screen) => screen.Component);
 
-/** A tab route's own element: the shell draws the tab's page. */
-function DrawnByTheShell() {
-  return null;
-}
+/** A page over the shell; a first visit waits (in the navigation's transition) for its chunk. */
+const pageOf = (screen: LazyScreen) => <screen.Component />;
+
+/** A route that only leads on to `path`. */
+const redirectTo = (path: string) => <Navigate replace to={path} />;
 
 /**
- * A tab route waits for its screen's chunk, so that the tab in front stays until the next one
- * can be drawn whole.
+ * The route table: five tab branches under the shell (which draws the tab pages itself, so that
+ * each stays mounted once shown), four pages over it, three old paths, the error page.
  */
-function tabScreenLoader(branch: number): Pick<RouteObject, 'lazy'> {
-  const load = branchScreens[branch]?.load;
-  if (!load) return {};
-  return {
-    lazy: async () => {
-      await load();
-      return {};
-    },
-  };
+export function AppRoutes() {
+  const { pathname } = useLocation();
+  return (
+    <RouteErrorBoundary pathname={pathname}>
+      <Routes>
+        <Route element={<RootLayout screens={branchComponents} />}>
+          <Route index element={redirectTo(routePaths.today)} />
+          {tabPaths.map((path) => (
+            <Route key={path} path={path} element={null} />
+          ))}
+          <Route path="/progress" element={redirectTo(routePaths.analytics)} />
+          <Route path="/me" element={redirectTo(routePaths.settings)} />
+          <Route path={routePaths.journal} element={pageOf(journalScreen)} />
+          <Route path={routePaths.checklist} element={pageOf(routinesScreen)} />
+          <Route path={routePaths.achievements} element={pageOf(achievementsScreen)} />
+          <Route path={routePaths.notifications} element={pageOf(notificationSettingsScreen)} />
+          <Route path="/settings/notifications" element={redirectTo(routePaths.notifications)} />
+          <Route path="*" element={<NotFoundPage />} />
+        </Route>
+      </Routes>
+    </RouteErrorBoundary>
+  );
 }
 
-/** A page over the shell, drawn once its chunk is in. */
-const pageOf = (screen: LazyScreen): Pick<RouteObject, 'lazy'> => ({
-  lazy: async () => ({ Component: await screen.load() }),
-});
-
-/** A route that only redirects; it draws nothing of its own. */
-const redirectTo = (path: string): Pick<RouteObject, 'loader' | 'element'> => ({
-  loader: () => redirect(path),
-  element: null,
-});
-
-/** The route table: five tab branches under the shell, four pages over it, three old paths, the error page. */
-export function buildRoutes(): RouteObject[] {
-  return [
-    {
-      id: 'root',
-      element: <RootLayout screens={branchComponents} />,
-      HydrateFallback: () => null,
-      children: [
-        { index: true, ...redirectTo(routePaths.today) },
-        // The shell draws the tab pages itself, so that each stays mounted once shown.
-        ...tabPaths.map((path, branch): RouteObject => ({
-          id: path.slice(1),
-          path,
-          handle: { branch } satisfies TabRouteHandle,
-          Component: DrawnByTheShell,
-          ...tabScreenLoader(branch),
-        })),
-        { path: '/progress', ...redirectTo(routePaths.analytics) },
-        { path: '/me', ...redirectTo(routePaths.settings) },
-        { id: 'journal', path: routePaths.journal, ...pageOf(journalScreen) },
-        { id: 'checklist', path: routePaths.checklist, ...pageOf(routinesScreen) },
-        { id: 'achievements', path: routePaths.achievements, ...pageOf(achievementsScreen) },
-        {
-          id: 'notifications',
-          path: routePaths.notifications,
-          ...pageOf(notificationSettingsScreen),
-        },
-        { path: '/settings/notifications', ...redirectTo(routePaths.notifications) },
-        { path: '*', element: <NotFoundPage /> },
-      ],
-    },
-  ];
-}
-
-type AppRouter = ReturnType<typeof createBrowserRouter>;
-let router: AppRouter | undefined;
-
-/** The app's router, built once per process; "/" and the empty path start at "/today". */
-export function buildRouter(): AppRouter {
-  if (!router) {
-    const { pathname, search, hash } = window.location;
-    const start = initialLocation(pathname);
-    if (start !== pathname) window.history.replaceState(null, '', start + search + hash);
-    router = createBrowserRouter(buildRoutes());
-  }
-  return router;
+/** "/" and the empty path start at "/today": the first location is put in place once. */
+export function settleInitialLocation(): void {
+  const { pathname, search, hash } = window.location;
+  const start = initialLocation(pathname);
+  if (start !== pathname) window.history.replaceState(null, '', start + search + hash);
 }
