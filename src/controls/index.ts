@@ -36,6 +36,7 @@ export * from './CompactIconButton';
 export * from './QuantityStepper';
 export * from './AddHabitFab';
 export * from './ChoiceChipGroup';
+export * from './ChipRow';
 export * from './ProgressBar';
 export * from './visuallyHidden';
 export * from './faintText';

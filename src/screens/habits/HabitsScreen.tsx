@@ -15,6 +15,7 @@ import { useState } from 'react';
 import {
   AddHabitFab,
   AppButton,
+  ChipRow,
   ChoiceChip,
   argbToCss,
   EmptyStatePanel,
@@ -34,7 +35,7 @@ import { useOpenHabitEditor } from './openHabitEditor';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
 import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';
-import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
+import { QuickTemplatesStrip } from './QuickTemplatesStrip';
 
 /** Every habit, and the active and the archived ones; each card watches its own day. */
 function readHabitLists(state: AppState) {
@@ -131,7 +132,7 @@ export function HabitsScreen() {
             },
           }}
         />
-        <SidewaysRow bleed={padding.horizontal}>
+        <ChipRow bleed={padding.horizontal}>
           {categoryChips(all).map(({ category, count }) => (
             <ChoiceChip
               key={category}
@@ -140,7 +141,7 @@ export function HabitsScreen() {
               onSelect={() => setSelectedCategory(category)}
             />
           ))}
-        </SidewaysRow>
+        </ChipRow>
       </Box>
 
       <Box component="section" aria-label="Active habits">

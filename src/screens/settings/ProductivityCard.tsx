@@ -8,6 +8,7 @@ import {
   AppButton,
   AppCard,
   argbToCss,
+  ChipRow,
   ChoiceChip,
   Overline,
   useDialogs,
@@ -160,25 +161,19 @@ function ChoiceRow({
           {hint}
         </Typography>
       )}
-      <Box
-        sx={{
-          display: 'flex',
-          gap: '8px',
-          mt: '1px',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {choices.map((value) => (
-          <ChoiceChip
-            key={value}
-            label={text(value)}
-            selected={value === current}
-            tint={theme.scheme.primary}
-            tintPercent={14}
-            onSelect={() => onSelect(value)}
-          />
-        ))}
+      <Box sx={{ mt: '1px' }}>
+        <ChipRow>
+          {choices.map((value) => (
+            <ChoiceChip
+              key={value}
+              label={text(value)}
+              selected={value === current}
+              tint={theme.scheme.primary}
+              tintPercent={14}
+              onSelect={() => onSelect(value)}
+            />
+          ))}
+        </ChipRow>
       </Box>
     </Box>
   );
