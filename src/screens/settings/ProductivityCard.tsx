@@ -51,11 +51,9 @@ export function ProductivityCard() {
   const pickRhythm = async (which: 'wake' | 'bed') => {
     const wake = which === 'wake';
     const stored = wake ? state.settings.wakeTime : state.settings.bedtime;
-    const chosen = await pickTime(
-      dialogs,
-      clockTimeOr(stored, wake ? wakeFallback : bedFallback),
-      wake ? 'SELECT WAKE TIME' : 'SELECT BEDTIME',
-    );
+    const chosen = await pickTime(dialogs, clockTimeOr(stored, wake ? wakeFallback : bedFallback), {
+      title: wake ? 'SELECT WAKE TIME' : 'SELECT BEDTIME',
+    });
     if (!chosen) return;
     const text = formatClockTime(chosen);
     await (wake ? state.setDailyRhythm(text) : state.setDailyRhythm(undefined, text));
