@@ -2,7 +2,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, ChoiceChip, useOrvalenTheme } from '../../controls';
+import { argbToCss, ChoiceChip, fillUnderWhite, useOrvalenTheme } from '../../controls';
 import type { Habit } from '../../models';
 import {
   entryMeetsTarget,
@@ -57,9 +57,11 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
       color: ink,
     } as const;
   };
+  // A done day's white number reads on the habit's colour, darkened as far as that needs.
+  const doneFill = argbToCss(fillUnderWhite(habit.colorValue));
   const look = (cellState: ActivityCellState) =>
     cellState === 'Done'
-      ? { fill: argbToCss(habit.colorValue), border: argbToCss(habit.colorValue), ink: '#FFFFFF' }
+      ? { fill: doneFill, border: doneFill, ink: '#FFFFFF' }
       : cellState === 'Scheduled'
         ? { fill: argbToCss(theme.tonalFill), border: neutralBorder, ink: grey }
         : { fill: 'transparent', border: neutralBorder, ink: grey };
