@@ -48,3 +48,6 @@ export * from './useChipColor';
 export * from './emojiFont';
 export * from './routes';
 export * from './CheckCircle';
+export * from './IndigoPill';
+export * from './FocusPill';
+export * from './HabitActionSlot';
