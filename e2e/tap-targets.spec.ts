@@ -22,7 +22,8 @@ import {
 // each control a finger taps answers in at least 48 x 48 px, a tap at each edge of it reaches
 // it, no two controls share a spot, the floating button leaves every control within reach, and
 // axe finds nothing serious in either theme. One page load per screen and width; the theme
-// switches with the system's colour scheme, which the seeded store follows.
+// switches with the system's colour scheme, which the seeded store follows. With
+// SCREENSHOTS=<folder> it also takes a picture of each state in each theme, the whole page high.
 
 const followSystem = { themePreference: 'system', darkMode: false };
 
