@@ -117,6 +117,19 @@ test.describe('two devices', () => {
 });
 
 test.describe('signing out', () => {
+  test('a long address shows whole on the profile card, broken over its lines', async ({
+    page,
+  }) => {
+    const email = uniqueCloudEmail('a.rather.long.address.that.has.no.blank.to.break.at');
+    const cloud = await openCloudCard(page);
+    await cloud.signUp(email, cloudPassword);
+    const line = page.getByRole('region', { name: 'Profile' }).getByText(email);
+    await expect(line).toBeVisible();
+    // Nothing runs out of its box sideways, unseen: the address breaks within the card.
+    const overflow = await line.evaluate((element) => element.scrollWidth - element.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(1);
+  });
+
   test('signing out keeps every record on the device', async ({ page }) => {
     const email = uniqueCloudEmail('out');
     const cloud = await openCloudCard(page);

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { rowMarks } from './fixtures/contrast';
 import { expect, test } from './fixtures/test';
 import { realisticSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
@@ -49,4 +50,66 @@ test('in the dark theme glyphs and stripes stand 3:1 apart from the card', async
     expect(marks.glyph, `the glyph of "${name}" on Habits`).toBeGreaterThanOrEqual(3);
     expect(marks.stripe, `the stripe of "${name}" on Habits`).toBeGreaterThanOrEqual(3);
   }
+});
+
+/** The left edge of each control of the rows that the name matches, rounded to a pixel. */
+async function columnsOf(list: Locator, name: RegExp): Promise<number[]> {
+  const boxes = await list
+    .getByRole('button', { name })
+    .evaluateAll((buttons) =>
+      buttons.map((button) => Math.round(button.getBoundingClientRect().left)),
+    );
+  return [...new Set(boxes)];
+}
+
+test('the controls of a list of habits of mixed kinds stand in one column', async ({ page }) => {
+  await seedApp(page, realisticSnapshot());
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  await expect(today.tile('h_read')).toBeVisible();
+  for (const name of [/^Focus on /, /^Daily note: /]) {
+    expect(await columnsOf(today.habitsSection, name), `${name} on Today`).toHaveLength(1);
+  }
+  const habits = new HabitsPage(page);
+  await habits.shell.selectTab('habits');
+  await expect(habits.heading).toBeVisible();
+  const list = page.getByRole('region', { name: 'Active habits' });
+  // On a wide screen the cards stand in two columns, and the timers in one column each.
+  const columns = page.viewportSize()!.width >= 1024 ? 2 : 1;
+  expect(await columnsOf(list, /^Focus on /), 'the timers on Habits').toHaveLength(columns);
+});
+
+test('each control of a list of habits is named with its habit, once', async ({ page }) => {
+  await seedApp(page, realisticSnapshot());
+  const today = new TodayPage(page);
+  await today.waitForLoaded();
+  const habits = new HabitsPage(page);
+  const lists = [today.habitsSection, page.getByRole('region', { name: 'Active habits' })];
+  for (const [index, list] of lists.entries()) {
+    if (index === 1) {
+      await habits.shell.selectTab('habits');
+      await expect(habits.heading).toBeVisible();
+    }
+    // On a phone Today's list is drawn after the first screenful.
+    await expect(list.getByRole('button', { name: /^Focus on / }).first()).toBeVisible();
+    const names = await list
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map(
+          (button) =>
+            button.getAttribute('aria-label') ??
+            document.getElementById(button.getAttribute('aria-labelledby') ?? '')?.textContent ??
+            button.textContent,
+        ),
+      );
+    expect(names.length).toBeGreaterThan(20);
+    const repeated = names.filter((name, at) => names.indexOf(name) !== at);
+    expect(repeated, `names used twice in list ${index + 1}`).toEqual([]);
+  }
+  await expect(
+    page.getByRole('button', { name: 'Habit options: Read 20 pages', exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Focus: Deep work block', exact: true }),
+  ).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures/test';
 import { HabitsPage } from './pages';
 
 test.describe('the Habits tab on a phone', () => {
-  test('shows the first habit card above the fold, its head clear of the one add button', async ({
+  test('shows the first habit card above the fold, with one add button at a time', async ({
     page,
   }, info) => {
     test.skip(info.project.name !== 'phone', 'the phone project is 390 x 844');
@@ -12,16 +12,21 @@ test.describe('the Habits tab on a phone', () => {
     await habits.goto();
     await habits.seed(habitsSnapshot());
     await expect(habits.cards).toHaveCount(4);
-    await expect(habits.newHabitButton).toHaveCount(0);
-    await expect(habits.addHabitButton).toBeInViewport();
-
+    // The header's button is the add control at the top; the floating one waits out of sight.
+    await expect(habits.newHabitButton).toBeInViewport();
+    await expect(habits.addHabitButton).toBeHidden();
     const first = habits.cards.first();
-    const fab = (await habits.addHabitButton.boundingBox())!;
-    // The card's title and the row of its chips sit above the floating button.
     for (const part of [first.getByRole('heading'), first.getByText('Health', { exact: true })]) {
       await expect(part).toBeInViewport();
-      const box = (await part.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(fab.y);
     }
+
+    // Scrolled past the header, the floating button takes over, and stays to the end.
+    const tab = habits.shell.tabPage('habits');
+    await tab.evaluate((element) => element.scrollTo(0, 200));
+    await expect(habits.newHabitButton).not.toBeInViewport();
+    await expect(habits.addHabitButton).toBeInViewport();
+    await tab.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await habits.addHabitButton.click();
+    await expect(habits.editor.dialog).toBeVisible();
   });
 });

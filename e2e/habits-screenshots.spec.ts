@@ -38,7 +38,7 @@ test.describe('habits screenshots', () => {
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: name('screen-end') });
 
-      await habits.newHabitControl.click();
+      await habits.newHabitButton.click();
       await expect(habits.editor.dialog).toBeVisible();
       await page.mouse.move(0, 0);
       await page.waitForTimeout(300);

@@ -45,8 +45,8 @@ test.describe('an empty start', () => {
     await habits.editor.field('Description (optional)').fill('Loosen up after waking.');
     await habits.editor.save();
 
-    // From the header (on a phone the floating button): a quantity habit in another category.
-    await habits.newHabitControl.click();
+    // From the header: a quantity habit in another category.
+    await habits.newHabitButton.click();
     await habits.editor.field('Habit Title *').fill('Drink water');
     await habits.editor.chooseMode('Quantity');
     await habits.editor.field('Target Quantity *').fill('8');
@@ -55,8 +55,9 @@ test.describe('an empty start', () => {
     await habits.editor.button('Water').click();
     await habits.editor.save();
 
-    // From the floating button: a focus habit on weekdays.
-    await habits.addHabitButton.click();
+    // The header's button once more (the floating one is tried where the list runs long): a
+    // focus habit on weekdays.
+    await habits.newHabitButton.click();
     await habits.editor.field('Habit Title *').fill('Deep work');
     await habits.editor.chooseMode('Focus');
     await habits.editor.field('Target Minutes *').fill('50');
@@ -200,7 +201,7 @@ test.describe('an empty start', () => {
     // Wednesday 4 March 2026, 10:00 in Berlin.
     await page.clock.install({ time: habitsToday });
     await habits.goto();
-    await habits.newHabitControl.click();
+    await habits.newHabitButton.click();
     await habits.editor.field('Habit Title *').fill('Morning pages');
     for (const day of ['Tue', 'Thu', 'Sat', 'Sun']) await habits.editor.button(day).click();
     await habits.editor.reminderSwitch.click();

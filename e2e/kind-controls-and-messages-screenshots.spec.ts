@@ -58,7 +58,7 @@ test.describe('kind controls and messages screenshots', () => {
         await detail.dialog.waitFor({ state: 'hidden' });
       }
 
-      await habits.newHabitControl.click();
+      await habits.newHabitButton.click();
       await habits.editor.field('Habit Title *').fill('Evening stretch');
       await habits.editor.reminderSwitch.click();
       await habits.editor.field('Reminder Time (HH:mm)').fill('7pm');

@@ -54,6 +54,17 @@ const settingOf = (field: string) => (saved: Record<string, unknown>) =>
   (saved.settings as Record<string, unknown>)[field];
 
 test.describe('the notification settings screen', () => {
+  test('a switch row toggles from anywhere on it, its texts included', async ({ page }) => {
+    const screen = await openScreen(page);
+    const toggle = screen.switch('Focus Session Completion');
+    await expect(toggle).toBeChecked();
+    await page.getByText('Alert when countdown reaches 00:00').click();
+    await expect(toggle).not.toBeChecked();
+    await waitForSnapshot(page, (saved) => settingOf('focusNotificationsEnabled')(saved) === false);
+    await page.getByText('Focus Session Completion', { exact: true }).click();
+    await expect(toggle).toBeChecked();
+  });
+
   test('the master switch mutes everything and brings it back', async ({ page }) => {
     const screen = await openScreen(page);
     await screen.switch('Master Notification Switch').click();
@@ -92,8 +103,10 @@ test.describe('the notification settings screen', () => {
     const screen = await openScreen(page);
     await expect(screen.reviewTimeRow).toContainText('8:00 PM (20:00)');
     await screen.reviewTimeRow.click();
+    // The row shows the time on a 12-hour clock first, and the dial opens in that form.
     const picker = page.getByRole('dialog', { name: 'Select time' });
-    await picker.getByRole('button', { name: '20' }).waitFor();
+    await picker.getByRole('button', { name: '08' }).waitFor();
+    await expect(picker.getByRole('button', { name: 'PM' })).toBeVisible();
     await picker.getByRole('listbox').focus();
     await page.keyboard.press('ArrowUp');
     await picker.getByRole('button', { name: 'OK' }).click();

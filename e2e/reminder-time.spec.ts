@@ -24,7 +24,7 @@ test('a reminder time typed as free text is refused under its field; a clock tim
   await page.clock.install({ time: habitsToday });
   const habits = new HabitsPage(page);
   await habits.goto();
-  await habits.newHabitControl.click();
+  await habits.newHabitButton.click();
   await habits.editor.field('Habit Title *').fill('Evening stretch');
   await habits.editor.reminderSwitch.click();
   const time = habits.editor.field('Reminder Time (HH:mm)');

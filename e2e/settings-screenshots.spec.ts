@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { openSeeded } from './fixtures/settingsSeed';
+import { offerNewVersion } from './fixtures/manifestServer';
 import { test } from './fixtures/test';
 import { NotificationSettingsPage, OnboardingDialogPage, SettingsPage } from './pages';
 
@@ -39,16 +40,7 @@ test.describe('settings screenshots', () => {
       await page.keyboard.press('Escape');
       await settings.profileEditor.waitFor({ state: 'hidden' });
 
-      await page.route('**/updates/version.json', (route) =>
-        route.fulfill({
-          contentType: 'application/json',
-          body: JSON.stringify({
-            latestVersionCode: 7,
-            latestVersionName: '2.1.0',
-            notes: 'Calmer timers and a faster start.',
-          }),
-        }),
-      );
+      await offerNewVersion(page, 'Calmer timers and a faster start.');
       await settings.checkForUpdatesButton.click();
       await settings.newVersionDialog.waitFor();
       await picture(page, 'update-dialog', info.project.name, theme);

@@ -308,7 +308,7 @@ test('after its first visit the app opens offline, with every tab, page and dial
   }
   const habits = new HabitsPage(page);
   await shell.selectTab('habits');
-  await habits.newHabitControl.click();
+  await habits.newHabitButton.click();
   await habits.editor.reminderSwitch.click();
   await habits.editor.button('Select time').click();
   await expect(habits.timePicker.dialog).toBeVisible();

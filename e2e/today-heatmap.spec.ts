@@ -101,3 +101,62 @@ test('"Recharge Shields" restores three', async ({ page }) => {
   await waitForSnapshot(page, (snapshot) => snapshot.availableShields === 3);
   await expectNoSeriousA11yViolations(page);
 });
+
+test('the days are one keyboard stop, moved through with the arrow keys; Enter opens one', async ({
+  page,
+}) => {
+  const today = await openToday(page, 3);
+  const grid = today.heatmap.getByRole('grid', { name: 'Days' });
+  const stop = grid.locator('[role="gridcell"][tabindex="0"]');
+  await expect(stop).toHaveCount(1);
+  await expect(stop).toHaveAttribute('data-cell', todayKeyOfFixtures);
+
+  // Into the grid and out of it again with one Tab each: no stop for each of its 80 days.
+  await stop.focus();
+  await page.keyboard.press('Tab');
+  await expect(grid.locator(':focus')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(today.heatmapCell(todayKeyOfFixtures)).toBeFocused();
+
+  await page.keyboard.press('ArrowLeft');
+  await expect(today.heatmapCell(keyDaysBefore(todayKeyOfFixtures, 7))).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(today.heatmapCell(keyDaysBefore(todayKeyOfFixtures, 8))).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(today.heatmapCell(yesterday)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(today.daySheet).toHaveAccessibleName('Day sheet for Tue, Apr 14, 2026');
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('a tap between two days opens the nearer; the sheet steps on to the days beside it', async ({
+  page,
+}) => {
+  const today = await openToday(page, 3);
+  await today.heatmap.scrollIntoViewIfNeeded();
+  const before = (await today.heatmapCell(keyDaysBefore(yesterday, 7)).boundingBox())!;
+  const after = (await today.heatmapCell(yesterday).boundingBox())!;
+  // Just past the edge of the week before: the gap's nearer half belongs to that day.
+  const gap = after.x - (before.x + before.width);
+  expect(gap).toBeGreaterThan(2);
+  await page.mouse.click(before.x + before.width + 1, before.y + before.height / 2);
+  await expect(today.daySheet).toHaveAccessibleName('Day sheet for Tue, Apr 7, 2026');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(after.x - 1, after.y + after.height / 2);
+  await expect(today.daySheet).toHaveAccessibleName('Day sheet for Tue, Apr 14, 2026');
+
+  // The steps to the days beside it answer across 48 x 48.
+  const next = today.daySheet.getByRole('button', { name: 'Next day' });
+  const previous = today.daySheet.getByRole('button', { name: 'Previous day' });
+  for (const step of [next, previous]) {
+    const box = (await step.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  }
+  await next.click();
+  await expect(today.daySheet).toHaveAccessibleName('Day sheet for Wed, Apr 15, 2026');
+  await expect(next).toBeDisabled();
+  await previous.click();
+  await previous.click();
+  await expect(today.daySheet).toHaveAccessibleName('Day sheet for Mon, Apr 13, 2026');
+  await expect(today.daySheet.getByText('0 of 2 habits completed (0%)')).toBeVisible();
+});

@@ -69,7 +69,7 @@ for (const { width, layout, padding } of cases) {
   });
 }
 
-test('below 900 the floating "Add Habit" opens the editor and stays on screen while the page scrolls', async ({
+test('below 900 the floating "Add Habit" stands in for the quick action once it scrolls away, and opens the editor', async ({
   page,
 }) => {
   await page.clock.install({ time: todayNoon });
@@ -81,7 +81,9 @@ test('below 900 the floating "Add Habit" opens the editor and stays on screen wh
     await expect(fab).toHaveCount(0);
     await today.root.getByRole('button', { name: 'Add Habit' }).click();
   } else {
-    await expect(fab).toBeInViewport();
+    // At the top the quick actions' own "Add Habit" is on screen, and the floating one is not.
+    await expect(today.quickActions.getByRole('button', { name: 'Add Habit' })).toBeInViewport();
+    await expect(fab).toBeHidden();
     await today.root.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(fab).toBeInViewport();
     await fab.click();

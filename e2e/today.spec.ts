@@ -64,7 +64,7 @@ test('the check circle, a right swipe, the counter and the note change the entri
   await water.getByRole('button', { name: 'Decrease Drink water' }).click();
   await expect(today.progressLine('water')).toHaveText('1 of 8 glasses · Morning');
 
-  await read.getByRole('button', { name: 'Daily note' }).click();
+  await read.getByRole('button', { name: /^Daily note/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Note — Read a chapter' });
   await dialog.getByLabel('Reflection for today').fill('  Finished part two.  ');
   await expectNoSeriousA11yViolations(page);
@@ -86,7 +86,7 @@ test('the check circle, a right swipe, the counter and the note change the entri
   await expect(today.tile('read')).toHaveAttribute('data-done', 'true');
   await expect(today.tile('walk')).toHaveAttribute('data-done', 'true');
   await expect(today.progressLine('water')).toHaveText('1 of 8 glasses · Morning');
-  await expect(today.tile('read').getByRole('button', { name: 'Daily note' })).toHaveAttribute(
+  await expect(today.tile('read').getByRole('button', { name: /^Daily note/ })).toHaveAttribute(
     'data-has-note',
     'true',
   );
@@ -225,7 +225,11 @@ test('deleting the last habit of the chosen category brings the whole list back'
   await categories.getByRole('button', { name: 'Study' }).click();
   await expect(today.habitsSection.getByRole('listitem')).toHaveCount(1);
 
-  await today.tile('read').getByRole('button', { name: 'Read a chapter' }).first().click();
+  // The row's tap area, near its icon: its middle holds the row's own controls.
+  await today
+    .tile('read')
+    .getByRole('button', { name: 'Read a chapter', exact: true })
+    .click({ position: { x: 24, y: 24 } });
   await page
     .getByRole('dialog', { name: 'Read a chapter' })
     .getByRole('button', { name: 'Delete' })

@@ -113,7 +113,12 @@ export class HabitsPage {
     this.shell = new ShellPage(page);
     this.heading = page.getByRole('heading', { level: 1, name: 'Habit Management' });
     this.newHabitButton = page.getByRole('button', { name: 'New Habit', exact: true });
-    this.addHabitButton = page.getByRole('button', { name: 'Add Habit', exact: true });
+    // The floating button, also while it waits out of sight.
+    this.addHabitButton = page.locator('[data-tab="habits"]').getByRole('button', {
+      name: 'Add Habit',
+      exact: true,
+      includeHidden: true,
+    });
     this.search = page.getByRole('textbox', { name: 'Search habits' });
     this.clearSearchButton = page.getByRole('button', { name: 'Clear search' });
     this.archivedToggle = page.getByRole('button', { name: /^Archived Habits \(\d+\)$/ });
@@ -137,14 +142,6 @@ export class HabitsPage {
 
   card(title: string): Locator {
     return this.page.getByRole('article', { name: title, exact: true });
-  }
-
-  /**
-   * The page's own add control: the header's "New Habit" on a wide screen; on a phone, where
-   * the header has none, the floating "Add Habit".
-   */
-  get newHabitControl(): Locator {
-    return this.page.viewportSize()!.width >= 900 ? this.newHabitButton : this.addHabitButton;
   }
 
   get cards(): Locator {

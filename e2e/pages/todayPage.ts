@@ -17,9 +17,10 @@ export class TodayPage {
     this.shell = new ShellPage(page);
     this.root = page.locator('[data-tab="today"]');
     this.habitsSection = this.root.getByRole('region', { name: "Today's Habits" });
-    // The floating one: the "Add Habit" button outside the quick-actions card.
+    // The floating one: the "Add Habit" button outside the quick-actions card (also while it
+    // waits out of sight).
     this.addHabitFab = this.root
-      .getByRole('button', { name: 'Add Habit' })
+      .getByRole('button', { name: 'Add Habit', includeHidden: true })
       .and(page.locator(':not([aria-label="Quick actions"] *)'));
     this.heatmap = this.root.getByRole('region', { name: '12-Week Habit Heatmap' });
     this.daySheet = page.getByRole('dialog', { name: /^Day sheet for / });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ChipRow } from './ChipRow';
 import { ChoiceChip } from './ChoiceChip';
 import { argbToCss } from './colors';
 import { useOrvalenTheme } from './palette';
@@ -20,7 +21,7 @@ export interface ChoiceChipGroupProps<T extends string> {
   framed?: boolean;
   /** "filled" (the default) or "tinted" chips (see `ChoiceChip`). */
   look?: 'filled' | 'tinted';
-  /** Chips that do not fit the width go on to further lines. */
+  /** Chips that do not fit the width go on to further lines (not in a strip); else they scroll. */
   wrap?: boolean;
 }
 
@@ -38,33 +39,38 @@ export function ChoiceChipGroup<T extends string>({
   wrap = false,
 }: ChoiceChipGroupProps<T>) {
   const theme = useOrvalenTheme();
+  const chips = choices.map((choice) => (
+    <ChoiceChip
+      key={choice.value}
+      label={choice.label}
+      selected={choice.value === selected}
+      onSelect={() => onSelect(choice.value)}
+      look={look}
+      tintPercent={look === 'tinted' ? 14 : undefined}
+      stretch={framed}
+    />
+  ));
+  if (!framed) {
+    return (
+      <ChipRow label={label} wrap={wrap}>
+        {chips}
+      </ChipRow>
+    );
+  }
   return (
     <Box
       role="group"
       aria-label={label}
       sx={{
         display: 'flex',
-        flexWrap: wrap ? 'wrap' : 'nowrap',
-        gap: framed ? '4px' : '0 8px',
-        ...(framed && {
-          px: '4px',
-          borderRadius: '14px',
-          border: `1px solid ${argbToCss(theme.cardBorder)}`,
-          backgroundColor: argbToCss(theme.cardSurface),
-        }),
+        gap: '4px',
+        px: '4px',
+        borderRadius: '14px',
+        border: `1px solid ${argbToCss(theme.cardBorder)}`,
+        backgroundColor: argbToCss(theme.cardSurface),
       }}
     >
-      {choices.map((choice) => (
-        <ChoiceChip
-          key={choice.value}
-          label={choice.label}
-          selected={choice.value === selected}
-          onSelect={() => onSelect(choice.value)}
-          look={look}
-          tintPercent={look === 'tinted' ? 14 : undefined}
-          stretch={framed}
-        />
-      ))}
+      {chips}
     </Box>
   );
 }

@@ -15,7 +15,7 @@ export interface StatusBannerProps {
 
 /**
  * A message that stays until what it reports is over (not a snack bar that times out): a card
- * with a red edge over the top of the content.
+ * with a red edge above the content, which gives it room rather than slide under it.
  */
 export function StatusBanner({ text, action }: StatusBannerProps) {
   const theme = useOrvalenTheme();
@@ -23,10 +23,10 @@ export function StatusBanner({ text, action }: StatusBannerProps) {
     <Box
       role="alert"
       sx={{
-        position: 'absolute',
-        top: 8,
-        left: 8,
-        right: 8,
+        position: 'relative',
+        m: 1,
+        mb: 0,
+        flexShrink: 0,
         zIndex: 10,
         display: 'flex',
         alignItems: 'center',

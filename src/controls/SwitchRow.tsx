@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { minTouchSize } from './touchTarget';
 
 export interface SwitchRowProps {
   title: string;
@@ -15,7 +16,10 @@ export interface SwitchRowProps {
   tabularSubtitle?: boolean;
 }
 
-/** A settings switch: title and subtitle on the left, the switch on the right. */
+/**
+ * A settings switch: title and subtitle on the left, the switch on the right. The whole row is
+ * the switch's label, so a tap anywhere on it toggles the switch.
+ */
 export function SwitchRow({
   title,
   subtitle,
@@ -27,21 +31,30 @@ export function SwitchRow({
 }: SwitchRowProps) {
   const hint = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 48 }}>
+    <Box
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        minHeight: minTouchSize,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
       {icon !== undefined && (
         <Box aria-hidden="true" sx={{ display: 'inline-flex', flexShrink: 0 }}>
           {icon}
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="p">
+      <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="span" sx={{ display: 'block' }}>
           {title}
         </Typography>
         <Typography
           id={hint}
           variant="bodySmall"
-          component="p"
-          sx={tabularSubtitle ? { fontVariantNumeric: 'tabular-nums' } : undefined}
+          component="span"
+          sx={{ display: 'block', ...(tabularSubtitle && { fontVariantNumeric: 'tabular-nums' }) }}
         >
           {subtitle}
         </Typography>

@@ -4,6 +4,7 @@ import { renderTimeViewClock } from '@mui/x-date-pickers/timeViewRenderers';
 import { nowMillis, type HourMinute } from '../models';
 import { PickerProvider } from './PickerProvider';
 import { argbToCss } from './colors';
+import { minTouchSize } from './touchTarget';
 import { useOrvalenTheme } from './palette';
 
 export interface TimePickerDialogProps {
@@ -13,6 +14,8 @@ export interface TimePickerDialogProps {
   onClose: (time?: HourMinute) => void;
   /** The help text above the time; "Select time" unless given. */
   title?: string;
+  /** The 12-hour dial with AM and PM; the 24-hour one unless set. */
+  twelveHour?: boolean;
 }
 
 function dateAt({ hour, minute }: HourMinute): Date {
@@ -21,11 +24,16 @@ function dateAt({ hour, minute }: HourMinute): Date {
   return date;
 }
 
-/** The dial time picker in 24-hour mode: hours, then minutes, then OK or Cancel. */
+/**
+ * The dial time picker, in the clock form of the time it sets (24 hours unless asked): hours,
+ * then minutes, then OK or Cancel. The dial's numbers let taps through to its face, which takes
+ * the hour or minute from where it is tapped.
+ */
 export function TimePickerDialog({
   initial,
   onClose,
   title = 'Select time',
+  twelveHour = false,
 }: TimePickerDialogProps) {
   // An opaque face behind every number, so the hand passing under the inner ring's numbers
   // never becomes their background.
@@ -36,8 +44,18 @@ export function TimePickerDialog({
       <PickerProvider>
         <StaticTimePicker
           defaultValue={dateAt(initial)}
-          ampm={false}
+          ampm={twelveHour}
           sx={{
+            // The hour and the minute answer across 48 px each, their hit areas kept apart; AM and
+            // PM stand side by side, 48 x 48 each.
+            '& .MuiTimePickerToolbar-separator': { mx: '6px' },
+            '& .MuiTimePickerToolbar-ampmSelection': {
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: '4px',
+              ml: '12px',
+              '& .MuiButton-root': { minWidth: minTouchSize, minHeight: minTouchSize },
+            },
             '& .MuiClock-clock': { backgroundColor: face },
             // Painted inside the padding only, so it does not bite into the selected number.
             '& .MuiClockNumber-root:not(.Mui-selected)': {

@@ -13,6 +13,7 @@ export function FullScreenLayer({ children }: { children: ReactNode }) {
   const { scheme } = useOrvalenTheme();
   return (
     <Box
+      data-over-shell
       sx={{
         position: 'fixed',
         inset: 0,

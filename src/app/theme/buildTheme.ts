@@ -1,5 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbToCss, controlPalette, type Brightness, type OrvalenTheme } from '../../controls';
+import {
+  argbToCss,
+  controlPalette,
+  minTouchSize,
+  touchTargetSx,
+  type Brightness,
+  type OrvalenTheme,
+} from '../../controls';
 import { buildColorScheme } from './colorScheme';
 import { buildScreenTextStyles, buildTextTheme } from './textTheme';
 
@@ -94,10 +101,12 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
           },
         },
       },
+      // The toolkit's buttons keep the size they draw and answer taps across 48 x 48 (dialog
+      // actions, close buttons, a message's action, the pickers' own buttons).
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { ...labelLarge, textTransform: 'none' },
+          root: { ...labelLarge, textTransform: 'none', ...touchTargetSx },
           contained: { borderRadius: 999, padding: '12px 16px' },
           outlined: {
             borderRadius: 999,
@@ -107,6 +116,10 @@ export function buildTheme(brightness: Brightness, accent: number): Theme {
           text: { padding: '8px 12px' },
         },
       },
+      MuiIconButton: { styleOverrides: { root: touchTargetSx } },
+      // 24 drawn inside 48: the circle of a radio or a check box is what the finger meets.
+      MuiRadio: { styleOverrides: { root: { padding: (minTouchSize - 24) / 2 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: (minTouchSize - 24) / 2 } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -7,6 +7,7 @@ import {
   ChoiceChipGroup,
   EmptyStatePanel,
   FullScreenTopBar,
+  overShellPageMaxWidth,
   useOrvalenTheme,
   usePagePadding,
 } from '../../controls';
@@ -40,7 +41,14 @@ export function AchievementsScreen() {
     <>
       <FullScreenTopBar title="XP & Achievements" />
       <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
-        <Box sx={{ maxWidth: 1360, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            maxWidth: overShellPageMaxWidth,
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <Typography variant="titleLarge" component="h2">
             Milestones &amp; Badges
           </Typography>

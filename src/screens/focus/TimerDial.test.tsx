@@ -5,7 +5,7 @@ import type { AppState } from '../../state';
 import type { FocusMode } from './focusModes';
 import { deepWork, focusHarness, reading } from './testing/focusRecords';
 import { jumpClock, passTime, renderWithState } from '../../testing';
-import { TimerDial, type TimerDialProps } from './TimerDial';
+import { dialSide, TimerDial, type TimerDialProps } from './TimerDial';
 
 const grey = 0xff9e9e9e;
 
@@ -248,5 +248,18 @@ describe("the running timer's own habit and kind", () => {
       expect(screen.getByText(habit)).toBeVisible();
       expect(screen.queryByText('Read')).toBeNull();
     }
+  });
+});
+
+describe('the dial side', () => {
+  it.each([
+    [240, 240],
+    [362, 280],
+    [466, 280],
+    [560, 336],
+    [660, 396],
+    [800, 400],
+  ])('in a column %i wide is %i', (available, side) => {
+    expect(dialSide(available)).toBe(side);
   });
 });

@@ -38,7 +38,18 @@ export interface TimerDialProps {
   linkedHabitTitle: string | null;
 }
 
-export const maxDialSide = 280;
+/** The dial's side on a phone's column, and the most it grows to in a wide one. */
+export const baseDialSide = 280;
+export const maxDialSide = 400;
+
+/**
+ * The dial's side for the width its column gives it: 280 where that fits, growing with the
+ * column (three fifths of it) up to 400, never wider than the column.
+ */
+export function dialSide(available: number): number {
+  const grown = Math.min(maxDialSide, Math.max(baseDialSide, Math.round(available * 0.6)));
+  return Math.min(available, grown);
+}
 
 const statusDots: Record<TimerStatus, number> = {
   running: completionGreen,
@@ -52,11 +63,15 @@ const statusTexts: Record<TimerStatus, string> = {
   ready: 'Ready to Start',
 };
 
-/** The time text's size: 52 px, smaller where a long text would not fit the dial. */
+/**
+ * The time text's size: 52 px on a dial of 280, growing with a larger dial, smaller where a
+ * long text would not fit it.
+ */
 function timeFontSize(text: string, side: number): number {
   const digits = text.replace(/[^0-9]/g, '').length;
   const emWidth = digits * 0.6 + (text.length - digits) * 0.3;
-  return Math.min(52, Math.floor((side - 40) / emWidth));
+  const drawn = Math.round((52 * Math.max(side, baseDialSide)) / baseDialSide);
+  return Math.min(drawn, Math.floor((side - 40) / emWidth));
 }
 
 /**
@@ -75,8 +90,8 @@ export function TimerDial({
   const theme = useOrvalenTheme();
   useSecondTick();
 
-  const [frame, frameWidth] = useElementWidth<HTMLDivElement>(maxDialSide);
-  const side = Math.min(frameWidth, maxDialSide);
+  const [frame, frameWidth] = useElementWidth<HTMLDivElement>(baseDialSide);
+  const side = dialSide(frameWidth);
 
   const face = timerFace(timer, nowMillis(), mode, minutes);
   const habitTitle = timer ? timerHabitTitle : linkedHabitTitle;

@@ -12,6 +12,7 @@ import {
   legibleOn,
   Overline,
   useOrvalenTheme,
+  ChipRow,
   ChoiceChip,
 } from '../../controls';
 import { sameItems, useAppSelector, type AppState } from '../../state';
@@ -46,13 +47,6 @@ export interface TimerSetupPanelProps {
 /** The link list's value for "no habit"; no record id looks like it. */
 const noHabit = '\u0000none';
 
-const scrollingRow = {
-  display: 'flex',
-  gap: '8px',
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-} as const;
-
 /** The choices before a start: mode, duration, the pomodoro position and the linked habit. */
 export function TimerSetupPanel({
   mode,
@@ -79,7 +73,7 @@ export function TimerSetupPanel({
 
   return (
     <AppCard padding={12}>
-      <Box role="group" aria-label="Timer mode" sx={scrollingRow}>
+      <ChipRow label="Timer mode">
         {focusModes.map((info) => {
           const selected = info.mode === mode;
           const iconColor = selected
@@ -95,20 +89,22 @@ export function TimerSetupPanel({
             />
           );
         })}
-      </Box>
+      </ChipRow>
 
       {presets.length > 0 && (
         <Box sx={{ mt: '12px' }}>
           <Overline>DURATION</Overline>
-          <Box role="group" aria-label="Duration" sx={{ ...scrollingRow, mt: '6px' }}>
-            {presets.map((minutes) => (
-              <ChoiceChip
-                key={minutes}
-                label={`${minutes} m`}
-                selected={minutes === durationMinutes}
-                onSelect={() => onMinutesChanged(minutes)}
-              />
-            ))}
+          <Box sx={{ mt: '6px' }}>
+            <ChipRow label="Duration">
+              {presets.map((minutes) => (
+                <ChoiceChip
+                  key={minutes}
+                  label={`${minutes} m`}
+                  selected={minutes === durationMinutes}
+                  onSelect={() => onMinutesChanged(minutes)}
+                />
+              ))}
+            </ChipRow>
           </Box>
         </Box>
       )}

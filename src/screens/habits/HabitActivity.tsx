@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import {
   argbToCss,
   ChoiceChip,
+  fillUnderWhite,
   QuantityStepper,
   useOrvalenTheme,
   visuallyHidden,
@@ -63,9 +64,11 @@ export function ActivityGrid({ habit, today }: { habit: Habit; today: CalendarDa
       color: ink,
     } as const;
   };
+  // A done day's white number reads on the habit's colour, darkened as far as that needs.
+  const doneFill = argbToCss(fillUnderWhite(habit.colorValue));
   const look = (cellState: ActivityCellState) =>
     cellState === 'Done'
-      ? { fill: argbToCss(habit.colorValue), border: argbToCss(habit.colorValue), ink: '#FFFFFF' }
+      ? { fill: doneFill, border: doneFill, ink: '#FFFFFF' }
       : cellState === 'Scheduled'
         ? { fill: argbToCss(theme.tonalFill), border: neutralBorder, ink: grey }
         : { fill: 'transparent', border: neutralBorder, ink: grey };

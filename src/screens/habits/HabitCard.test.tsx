@@ -33,7 +33,7 @@ describe('HabitCard', () => {
     await renderCard(testHabit('1', 'Read', { colorValue: blue }), [], [today]);
     expect(card()).not.toHaveAttribute('data-done');
     expect(stripe()).toHaveStyle({ backgroundColor: argbToCss(blue, 50) });
-    expect(screen.getByRole('button', { name: 'Mark done' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Mark done: Read' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Read' })).toHaveStyle({
       textDecoration: 'none',
     });
@@ -64,15 +64,15 @@ describe('HabitCard', () => {
     expect(card()).toHaveTextContent('Archived');
     expect(card()).not.toHaveTextContent('Not scheduled today');
     expect(screen.queryByRole('button', { name: /Focus on/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Mark done' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Habit options' }));
+    expect(screen.queryByRole('button', { name: /^Mark done/ })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Habit options: Guitar' }));
     await user.click(screen.getByRole('menuitem', { name: 'Unarchive' }));
     expect(state.habits[0]!.archived).toBe(false);
   });
 
   it('starts a focus habit countdown with a plain message', async () => {
     const state = await renderCard(testHabit('1', 'Deep', { type: 'focus', targetMinutes: 40 }));
-    await user.click(screen.getByRole('button', { name: 'Focus' }));
+    await user.click(screen.getByRole('button', { name: 'Focus: Deep' }));
     expect(state.activeTimer).toMatchObject({ targetMillis: 40 * 60_000, habitId: '1' });
     expect(screen.getByRole('alert')).toHaveTextContent('Focus timer started for "Deep".');
   });

@@ -10,6 +10,7 @@ import {
   fillUnderWhite,
   focusIndigo,
   HabitAccentStripe,
+  HabitActionSlot,
   HabitIconBadge,
   streakOrange,
   useDialogs,
@@ -165,18 +166,30 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                   {habitProgressText(habit, entry)}
                 </Box>
               </Box>
-              <HabitMenu archived={habit.archived} onSelected={onMenuSelected} />
+              <HabitMenu
+                title={habit.title}
+                archived={habit.archived}
+                onSelected={onMenuSelected}
+              />
             </Box>
+            {/* The chips wrap in what the day's controls leave them; those keep the row's end. */}
             <Box
               sx={{
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 gap: '8px',
-                flexWrap: 'wrap',
               }}
             >
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', minWidth: 0 }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: '6px',
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                }}
+              >
                 <AppChip label={habit.category} color={habitText} outlined />
                 {streak > 0 && (
                   <AppChip
@@ -196,7 +209,7 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                 )}
               </Box>
               {!habit.archived && (
-                <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', flexShrink: 0 }}>
                   {scheduledToday ? (
                     <>
                       <CompactIconButton
@@ -207,12 +220,14 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
                       >
                         <TimerOutlined />
                       </CompactIconButton>
-                      <HabitCardTrailing
-                        habit={habit}
-                        todayKey={today.key}
-                        entry={entry}
-                        doneToday={doneToday}
-                      />
+                      <HabitActionSlot>
+                        <HabitCardTrailing
+                          habit={habit}
+                          todayKey={today.key}
+                          entry={entry}
+                          doneToday={doneToday}
+                        />
+                      </HabitActionSlot>
                     </>
                   ) : (
                     <Box

@@ -1,14 +1,11 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import {
   argbToCss,
   CheckCircle,
   completionGreen,
+  FocusPill,
   PressScale,
   QuantityStepper,
-  touchSlot,
-  touchTargetSx,
   useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
@@ -42,24 +39,20 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
 
   if (habit.type === 'focus') {
     return (
-      <Button
-        size="small"
-        startIcon={<PlayArrowRounded />}
-        onClick={() => {
+      <FocusPill
+        title={habit.title}
+        onTap={() => {
           state.startCountdown(habit.targetMinutes, habit.title, habit.id);
           snackbar.show(`Focus timer started for "${habit.title}".`);
         }}
-        sx={{ ...touchTargetSx, minWidth: 0, padding: '6px 10px', my: `${touchSlot(30)}px` }}
-      >
-        Focus
-      </Button>
+      />
     );
   }
 
   const green = argbToCss(legible(completionGreen));
   return (
     <PressScale
-      label={doneToday ? 'Done' : 'Mark done'}
+      label={`${doneToday ? 'Done' : 'Mark done'}: ${habit.title}`}
       pressed={doneToday}
       onTap={() => void state.toggleCompletion(habit, todayKey)}
     >

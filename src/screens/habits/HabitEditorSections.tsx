@@ -7,13 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import Switch from '@mui/material/Switch';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
 import {
   accentChoices,
   argbToCss,
+  ChipRow,
   ChoiceChip,
   dangerRed,
   emphasizedEaseCss,
@@ -24,6 +24,7 @@ import {
   useLegibleColor,
   useOrvalenTheme,
 } from '../../controls';
+import { SwitchRow } from '../../controls/SwitchRow';
 import { allWeekdays, type HabitType } from '../../models';
 import { EditorSection, FieldLabel } from './EditorSection';
 import {
@@ -127,7 +128,7 @@ export function BasicsSection({
       </Box>
       <Box role="group" aria-labelledby={iconLabel}>
         <FieldLabel id={iconLabel}>Icon</FieldLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
+        <ChipRow wrap>
           {habitIcons.map(({ key, label, Icon }) => (
             <ChoiceChip
               key={key}
@@ -139,7 +140,7 @@ export function BasicsSection({
               onSelect={() => update((d) => ({ ...d, icon: key }))}
             />
           ))}
-        </Box>
+        </ChipRow>
       </Box>
     </EditorSection>
   );
@@ -325,7 +326,7 @@ export function ScheduleSection({ draft, update }: SectionProps) {
             Weekdays
           </Button>
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
+        <ChipRow wrap>
           {allWeekdays.map((day) => (
             <ChoiceChip
               key={day}
@@ -336,7 +337,7 @@ export function ScheduleSection({ draft, update }: SectionProps) {
               onSelect={() => update((d) => toggleWeekday(d, day))}
             />
           ))}
-        </Box>
+        </ChipRow>
         {draft.weekdayMessage !== undefined && (
           <Box
             component="p"
@@ -362,37 +363,18 @@ export function ReminderSection({
   update,
   onPickTime,
 }: SectionProps & { onPickTime: () => void }) {
-  const theme = useOrvalenTheme();
-  const switchHint = useId();
   return (
     <EditorSection title="Smart Reminder">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="p" sx={{ typography: 'labelLarge', m: 0, color: argbToCss(theme.ink) }}>
-            Schedule Reminder
-          </Box>
-          <Box
-            id={switchHint}
-            component="p"
-            sx={{ typography: 'bodySmall', m: 0, mt: '2px', color: argbToCss(theme.muted) }}
-          >
-            {draft.reminderEnabled
-              ? 'Sends an alert on active habit days at your chosen time'
-              : 'No reminder will be scheduled for this habit'}
-          </Box>
-        </Box>
-        <Switch
-          checked={draft.reminderEnabled}
-          onChange={(event) => {
-            const on = event.target.checked;
-            update((d) => switchReminder(d, on));
-          }}
-          slotProps={{
-            // Named directly: checkers read a label scrolled out of the form as no label.
-            input: { 'aria-label': 'Schedule Reminder', 'aria-describedby': switchHint },
-          }}
-        />
-      </Box>
+      <SwitchRow
+        title="Schedule Reminder"
+        subtitle={
+          draft.reminderEnabled
+            ? 'Sends an alert on active habit days at your chosen time'
+            : 'No reminder will be scheduled for this habit'
+        }
+        checked={draft.reminderEnabled}
+        onChange={(on) => update((d) => switchReminder(d, on))}
+      />
       {draft.reminderEnabled && (
         <Field
           label="Reminder Time (HH:mm)"

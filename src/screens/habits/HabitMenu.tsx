@@ -20,9 +20,12 @@ export type HabitMenuValue = 'edit' | 'archive' | 'delete';
 
 /** The three-dot button of a habit card and its menu: edit, archive or unarchive, delete. */
 export function HabitMenu({
+  title,
   archived,
   onSelected,
 }: {
+  /** The habit's title, which tells the button apart from the other cards' in the list. */
+  title: string;
   archived: boolean;
   onSelected: (value: HabitMenuValue) => void;
 }) {
@@ -43,7 +46,7 @@ export function HabitMenu({
   return (
     <>
       <CompactIconButton
-        label="Habit options"
+        label={`Habit options: ${title}`}
         tooltip="Habit options"
         buttonProps={{ 'aria-haspopup': 'menu', 'aria-expanded': anchor !== null }}
         onClick={(event) => setAnchor(event.currentTarget)}

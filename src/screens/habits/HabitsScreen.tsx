@@ -15,6 +15,7 @@ import { useState } from 'react';
 import {
   AddHabitFab,
   AppButton,
+  ChipRow,
   ChoiceChip,
   argbToCss,
   EmptyStatePanel,
@@ -23,6 +24,7 @@ import {
   SectionHeader,
   useIsWideLayout,
   useOrvalenTheme,
+  useOutOfView,
   usePagePadding,
   useSnackbar,
   useStillShown,
@@ -34,7 +36,7 @@ import { useOpenHabitEditor } from './openHabitEditor';
 import { allCategories, categoryChips, matchesSearchAndCategory } from './habitFilters';
 import { HabitsOverviewCard } from './HabitsOverviewCard';
 import { habitsDateLine } from './habitTexts';
-import { QuickTemplatesStrip, SidewaysRow } from './QuickTemplatesStrip';
+import { QuickTemplatesStrip } from './QuickTemplatesStrip';
 
 /** Every habit, and the active and the archived ones; each card watches its own day. */
 function readHabitLists(state: AppState) {
@@ -61,6 +63,9 @@ export function HabitsScreen() {
   const [searchText, setSearchText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(allCategories);
   const [archivedExpanded, setArchivedExpanded] = useState(false);
+  // The header's "New Habit"; the floating button stands in for it once it is scrolled away.
+  const [newHabit, setNewHabit] = useState<HTMLElement | null>(null);
+  const newHabitAway = useOutOfView(newHabit);
 
   const passes = (habit: Habit) => matchesSearchAndCategory(habit, searchText, selectedCategory);
   const shownActive = active.filter(passes);
@@ -92,8 +97,9 @@ export function HabitsScreen() {
             Define daily commitments, track streaks, and build momentum.
           </Typography>
         </Box>
-        {/* On a phone the floating button is the one add control, as on Today. */}
-        {wide && <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />}
+        <Box ref={setNewHabit} sx={{ display: 'inline-flex', flexShrink: 0 }}>
+          <AppButton label="New Habit" icon={<AddRounded />} onPressed={openNewEditor} />
+        </Box>
       </Box>
 
       <HabitsOverviewCard />
@@ -131,7 +137,7 @@ export function HabitsScreen() {
             },
           }}
         />
-        <SidewaysRow bleed={padding.horizontal}>
+        <ChipRow bleed={padding.horizontal}>
           {categoryChips(all).map(({ category, count }) => (
             <ChoiceChip
               key={category}
@@ -140,7 +146,7 @@ export function HabitsScreen() {
               onSelect={() => setSelectedCategory(category)}
             />
           ))}
-        </SidewaysRow>
+        </ChipRow>
       </Box>
 
       <Box component="section" aria-label="Active habits">
@@ -203,7 +209,8 @@ export function HabitsScreen() {
         </Box>
       )}
 
-      {/* Stays over the page; as the last block it also keeps the last card clear of it. */}
+      {/* Stays over the page once the header's button is gone; as the last block it also keeps
+          the last card clear of it. */}
       <Box
         sx={{
           mt: 'auto',
@@ -215,7 +222,11 @@ export function HabitsScreen() {
           zIndex: 2,
         }}
       >
-        <AddHabitFab onClick={openNewEditor} placement={{ pointerEvents: 'auto' }} />
+        <AddHabitFab
+          onClick={openNewEditor}
+          shown={newHabitAway}
+          placement={{ pointerEvents: 'auto' }}
+        />
       </Box>
     </Box>
   );

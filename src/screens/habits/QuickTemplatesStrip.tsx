@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import {
   argbToCss,
+  ChipRow,
   completionGreen,
   emphasizedEaseCss,
   HabitIcon,
@@ -15,43 +16,10 @@ import {
   useSnackbar,
   useStillShown,
 } from '../../controls';
-import type { ReactNode } from 'react';
 import { useAppSelector, useAppStateOnce, type AppState, type HabitTemplate } from '../../state';
 import { isTemplatePresent, quickTemplates } from './habitFilters';
 
 const readHabits = (state: AppState) => state.habits;
-
-/**
- * A row that scrolls sideways and reaches the page's edges (`bleed` px on each side). It clips
- * what sticks out, so `reach` px above and below hold the hit areas of controls drawn lower
- * than 48.
- */
-export function SidewaysRow({
-  bleed,
-  reach = 0,
-  children,
-}: {
-  bleed: number;
-  reach?: number;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '8px',
-        overflowX: 'auto',
-        mx: `-${bleed}px`,
-        px: `${bleed}px`,
-        py: `${reach}px`,
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 const templateChipHeight = 36;
 
@@ -85,7 +53,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
           Tap to add
         </Box>
       </Box>
-      <SidewaysRow bleed={bleed} reach={touchSlot(templateChipHeight)}>
+      <ChipRow bleed={bleed} reach={touchSlot(templateChipHeight)}>
         {quickTemplates.map((template) => {
           const present = isTemplatePresent(habits, template.title);
           return (
@@ -137,7 +105,7 @@ export function QuickTemplatesStrip({ bleed }: { bleed: number }) {
             </ButtonBase>
           );
         })}
-      </SidewaysRow>
+      </ChipRow>
     </Box>
   );
 }

@@ -26,7 +26,8 @@ const changes = ['background-color', 'border-color', 'box-shadow', 'font-size']
 /** The five moods side by side; a tap on any, the selected one included, chooses it. */
 export function MoodSelector({ selected, onChange, labelledBy }: MoodSelectorProps) {
   return (
-    <Box role="group" aria-labelledby={labelledBy} sx={{ display: 'flex', gap: '8px' }}>
+    // Tight gaps and sides, so that the longest label ("Awesome") fits its fifth of a phone's row.
+    <Box role="group" aria-labelledby={labelledBy} sx={{ display: 'flex', gap: '6px' }}>
       {moodScale.map((option) => (
         <MoodOptionButton
           key={option.value}
@@ -70,7 +71,7 @@ function MoodOptionButton({
         flexDirection: 'column',
         gap: '4px',
         // The thicker border of the selected option takes its width from the padding.
-        padding: selected ? '7px 3px' : '8px 4px',
+        padding: selected ? '7px 1px' : '8px 2px',
         borderRadius: '12px',
         backgroundColor: fill,
         border: selected
@@ -98,7 +99,7 @@ function MoodOptionButton({
       </Box>
       <Typography
         component="span"
-        variant="labelSmall"
+        variant="micro"
         noWrap
         sx={{
           maxWidth: '100%',

@@ -139,14 +139,16 @@ describe('NotificationSettingsScreen', () => {
     expect(screen.getByRole('switch', { name: 'Master Notification Switch' })).toBeEnabled();
   });
 
-  it('shows a review time that does not parse as it is and opens the picker at 20:00', async () => {
+  it('shows a review time that does not parse as it is and opens the 12-hour dial at 8 PM', async () => {
     const { state } = await openScreen();
     await state.setDailyReviewTime('evening');
     await state.setDailyReviewEnabled(true);
     expect(await screen.findByText('Scheduled daily at evening')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /^Daily Reminder Time/ }));
     const picker = await screen.findByRole('dialog', { name: 'Select time' });
-    expect(within(picker).getByRole('button', { name: '20' })).toBeInTheDocument();
+    // The row shows the time on a 12-hour clock, and so does the dial.
+    expect(within(picker).getByRole('button', { name: '08' })).toBeInTheDocument();
+    expect(within(picker).getByRole('button', { name: 'PM' })).toBeInTheDocument();
     await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(state.settings.dailyReminderTime).toBe('20:00'));
     expect(await screen.findByText('Scheduled daily at 8:00 PM (20:00)')).toBeInTheDocument();

@@ -115,7 +115,8 @@ export function NotificationSettingsScreen() {
 
   const pickDailyReviewTime = async () => {
     const initial = parseHourMinute(state.settings.dailyReminderTime) ?? reviewFallback;
-    const chosen = await pickTime(dialogs, initial);
+    // The row shows the time on a 12-hour clock first; the dial takes the same form.
+    const chosen = await pickTime(dialogs, initial, { twelveHour: true });
     if (chosen) await state.setDailyReviewTime(formatClockTime(chosen));
   };
 

@@ -56,7 +56,8 @@ export function OnboardingDialog({ onClose }: { onClose: (finished?: boolean) =>
   const [busy, setBusy] = useState(false);
 
   const pickOnboardingTime = async (current: HourMinute, set: (time: HourMinute) => void) => {
-    const chosen = await pickTime(dialogs, current);
+    // The rows show the time on a 12-hour clock; the dial takes the same form.
+    const chosen = await pickTime(dialogs, current, { twelveHour: true });
     if (chosen && stillShown()) set(chosen);
   };
 

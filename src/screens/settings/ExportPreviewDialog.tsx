@@ -78,7 +78,8 @@ export function ExportPreviewDialog({
           </Typography>
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: '16px', pb: '14px', flexWrap: 'wrap', gap: '4px' }}>
+      {/* Rows 8 apart when the buttons wrap: their hit areas reach past the pills they draw. */}
+      <DialogActions sx={{ px: '16px', pb: '14px', flexWrap: 'wrap', gap: '8px 4px' }}>
         <AppButton label="Close" variant="text" onPressed={onClose} />
         <AppButton
           label={copyLabel}

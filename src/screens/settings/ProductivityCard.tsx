@@ -8,6 +8,7 @@ import {
   AppButton,
   AppCard,
   argbToCss,
+  ChipRow,
   ChoiceChip,
   Overline,
   useDialogs,
@@ -50,11 +51,9 @@ export function ProductivityCard() {
   const pickRhythm = async (which: 'wake' | 'bed') => {
     const wake = which === 'wake';
     const stored = wake ? state.settings.wakeTime : state.settings.bedtime;
-    const chosen = await pickTime(
-      dialogs,
-      clockTimeOr(stored, wake ? wakeFallback : bedFallback),
-      wake ? 'SELECT WAKE TIME' : 'SELECT BEDTIME',
-    );
+    const chosen = await pickTime(dialogs, clockTimeOr(stored, wake ? wakeFallback : bedFallback), {
+      title: wake ? 'SELECT WAKE TIME' : 'SELECT BEDTIME',
+    });
     if (!chosen) return;
     const text = formatClockTime(chosen);
     await (wake ? state.setDailyRhythm(text) : state.setDailyRhythm(undefined, text));
@@ -160,25 +159,19 @@ function ChoiceRow({
           {hint}
         </Typography>
       )}
-      <Box
-        sx={{
-          display: 'flex',
-          gap: '8px',
-          mt: '1px',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {choices.map((value) => (
-          <ChoiceChip
-            key={value}
-            label={text(value)}
-            selected={value === current}
-            tint={theme.scheme.primary}
-            tintPercent={14}
-            onSelect={() => onSelect(value)}
-          />
-        ))}
+      <Box sx={{ mt: '1px' }}>
+        <ChipRow>
+          {choices.map((value) => (
+            <ChoiceChip
+              key={value}
+              label={text(value)}
+              selected={value === current}
+              tint={theme.scheme.primary}
+              tintPercent={14}
+              onSelect={() => onSelect(value)}
+            />
+          ))}
+        </ChipRow>
       </Box>
     </Box>
   );

@@ -95,7 +95,12 @@ export function ProfileCard() {
           <Typography variant="titleLarge" component="h2" sx={clampLines(2)}>
             {profile.name}
           </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ mt: '2px', ...clampLines(2) }}>
+          {/* An address has no blank to break at: it breaks anywhere, then ends in an ellipsis. */}
+          <Typography
+            variant="bodySmall"
+            component="p"
+            sx={{ mt: '2px', overflowWrap: 'anywhere', ...clampLines(2) }}
+          >
             {profile.accountLine}
           </Typography>
           {profile.bio !== '' && (

@@ -78,9 +78,20 @@ export function MainShell({ navigationShell, children }: MainShellProps) {
       onScrollCapture={wide ? undefined : onScroll}
       sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}
     >
-      <Box sx={{ position: 'relative', height: '100%', maxWidth: shellMaxWidth, mx: 'auto' }}>
-        <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
+      {/* The storage message, when there is one, stands above the tab pages, which give it room. */}
+      <Box
+        sx={{
+          height: '100%',
+          maxWidth: shellMaxWidth,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <StorageStatus />
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <LoadSwitcher loaded={loaded}>{children}</LoadSwitcher>
+        </Box>
       </Box>
     </Box>
   );

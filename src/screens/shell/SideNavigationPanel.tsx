@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, useOrvalenTheme } from '../../controls';
+import { argbToCss, minTouchSize, useOrvalenTheme } from '../../controls';
 import { BrandMark } from './BrandMark';
 import { useMakerSiteLink } from './MakerAttribution';
 import type { ShellNavigationProps } from './destinations';
@@ -110,7 +110,8 @@ export function SideNavigationPanel({
         })}
       </Box>
       <ThemeButton />
-      <Box sx={{ height: 4, flexShrink: 0 }} />
+      {/* Clear of the theme button's hit area, which reaches 6 below the circle it draws. */}
+      <Box sx={{ height: 6, flexShrink: 0 }} />
       <Tooltip title={`Powered by ${makerSite.url}`} placement="right">
         <ButtonBase
           onClick={openSite}
@@ -119,8 +120,11 @@ export function SideNavigationPanel({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
+            justifyContent: 'center',
+            // The two lines stay as they are drawn; the finger meets 48 of height around them.
+            minHeight: minTouchSize,
+            minWidth: minTouchSize,
             px: '6px',
-            py: '2px',
             borderRadius: '4px',
             '&.Mui-focusVisible': { outline: `2px solid ${primary}` },
           }}

@@ -21,6 +21,7 @@ import {
   useChipColor,
   useOrvalenTheme,
   useSecondTick,
+  IndigoPill,
 } from '../../controls';
 import {
   elapsedMillisAt,
@@ -30,7 +31,6 @@ import {
   type ActiveTimer,
 } from '../../models';
 import { useAppSelector, useAppStateOnce, type AppState } from '../../state';
-import { IndigoPill } from './IndigoPill';
 
 import { useTodayNavigation } from './todayNavigation';
 

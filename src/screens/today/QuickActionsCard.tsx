@@ -4,7 +4,7 @@ import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import {
   AppCard,
   argbToCss,
@@ -15,6 +15,7 @@ import {
 } from '../../controls';
 import { useOpenHabitEditor } from '../habits';
 import { useTodayNavigation } from './todayNavigation';
+import { AddHabitAnchor } from './addHabitAnchor';
 
 export interface QuickActionsGridShape {
   columns: number;
@@ -101,9 +102,17 @@ export function QuickActionsCard() {
     { icon: <ChecklistRtlOutlined />, label: 'Checklist', onTap: openRoutinesScreen },
     { icon: <EditNoteOutlined />, label: 'Journal', onTap: openJournalScreen },
   ];
+  const setAnchor = useContext(AddHabitAnchor);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      setAnchor(element);
+      return measure(element);
+    },
+    [measure, setAnchor],
+  );
   // The shape follows the card's own width, padding included.
   return (
-    <Box component="section" aria-label="Quick actions" ref={measure}>
+    <Box component="section" aria-label="Quick actions" ref={ref}>
       <AppCard padding={12}>
         <Box
           data-columns={shape.columns}

@@ -2,7 +2,15 @@ import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppCard, argbToCss, blend, legibleOn, Overline, useOrvalenTheme } from '../../controls';
+import {
+  AppCard,
+  argbToCss,
+  blend,
+  legibleOn,
+  minTouchSize,
+  Overline,
+  useOrvalenTheme,
+} from '../../controls';
 import { currentDay, sameFields, useAppSelector, type AppState } from '../../state';
 import { useDayPartChoice, type DayPartChoice, type DayPartValue } from './dayPartValue';
 import { useTodayNavigation } from './todayNavigation';
@@ -49,7 +57,8 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
       <Box sx={{ px: '4px', pb: '8px' }}>
         <Overline oneLine>Routines &amp; Rhythms</Overline>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
+      {/* Each row answers across 48 px of height around the box it draws. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {rhythmRows.map((row) => {
           const selected = row.key === chosen;
           return (
@@ -57,55 +66,65 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
               key={row.key}
               aria-pressed={selected}
               onClick={() => dayPart.set(row.key)}
+              disableRipple
               sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '8px',
                 width: '100%',
-                padding: '8px',
+                minHeight: minTouchSize,
                 borderRadius: '12px',
-                border: `1px solid ${selected ? argbToCss(primary, 50) : 'transparent'}`,
-                backgroundColor: selected ? argbToCss(primary, 16) : 'transparent',
-                transition: `background-color ${rowChange}, border-color ${rowChange}`,
-                textAlign: 'left',
-                '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}` },
+                '&.Mui-focusVisible > span': { outline: `2px solid ${argbToCss(primary)}` },
               }}
             >
-              <Box component="span" aria-hidden="true" sx={{ fontSize: 16, lineHeight: 1 }}>
-                {row.emoji}
-              </Box>
               <Box
                 component="span"
                 sx={{
-                  typography: 'bodySmall',
-                  flex: 1,
-                  minWidth: 0,
-                  fontWeight: selected ? 700 : 500,
-                  color: argbToCss(selected ? primary : theme.ink),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '8px',
+                  width: '100%',
+                  padding: '8px',
+                  borderRadius: '12px',
+                  border: `1px solid ${selected ? argbToCss(primary, 50) : 'transparent'}`,
+                  backgroundColor: selected ? argbToCss(primary, 16) : 'transparent',
+                  transition: `background-color ${rowChange}, border-color ${rowChange}`,
+                  textAlign: 'left',
                 }}
               >
-                {row.label}
-              </Box>
-              <Box
-                component="span"
-                data-testid={`rhythm-count-${row.key}`}
-                sx={{
-                  typography: 'micro',
-                  minWidth: 22,
-                  padding: '2px 7px',
-                  borderRadius: '999px',
-                  textAlign: 'center',
-                  fontWeight: 700,
-                  color: argbToCss(selected ? chosenCount : theme.muted),
-                  backgroundColor: selected
-                    ? argbToCss(primary, 20)
-                    : argbToCss(theme.tonalFill, theme.isDark ? 70 : 50),
-                }}
-              >
-                {counts[row.key]}
+                <Box component="span" aria-hidden="true" sx={{ fontSize: 16, lineHeight: 1 }}>
+                  {row.emoji}
+                </Box>
+                <Box
+                  component="span"
+                  sx={{
+                    typography: 'bodySmall',
+                    flex: 1,
+                    minWidth: 0,
+                    fontWeight: selected ? 700 : 500,
+                    color: argbToCss(selected ? primary : theme.ink),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {row.label}
+                </Box>
+                <Box
+                  component="span"
+                  data-testid={`rhythm-count-${row.key}`}
+                  sx={{
+                    typography: 'micro',
+                    minWidth: 22,
+                    padding: '2px 7px',
+                    borderRadius: '999px',
+                    textAlign: 'center',
+                    fontWeight: 700,
+                    color: argbToCss(selected ? chosenCount : theme.muted),
+                    backgroundColor: selected
+                      ? argbToCss(primary, 20)
+                      : argbToCss(theme.tonalFill, theme.isDark ? 70 : 50),
+                  }}
+                >
+                  {counts[row.key]}
+                </Box>
               </Box>
             </ButtonBase>
           );
@@ -124,7 +143,8 @@ export function RhythmsCard({ dayPart }: { dayPart: DayPartValue }) {
           alignItems: 'center',
           gap: '8px',
           width: '100%',
-          padding: '6px 8px',
+          minHeight: minTouchSize,
+          padding: '0 8px',
           borderRadius: '10px',
           color: argbToCss(primary),
           '& svg': { fontSize: 18 },

@@ -9,6 +9,7 @@ import {
   IconSquare,
   Overline,
   shieldSky,
+  touchTargetSx,
   useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
@@ -78,6 +79,7 @@ export function StreakShieldCard({ state }: { state: AppState }) {
           onClick={() => void rechargeShieldsPressed()}
           sx={{
             typography: 'labelSmall',
+            ...touchTargetSx,
             mt: '10px',
             width: '100%',
             display: 'flex',

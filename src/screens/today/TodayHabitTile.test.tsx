@@ -84,7 +84,7 @@ describe('TodayHabitTile', () => {
   it('the note dialog saves the trimmed text; only blanks store an empty note', async () => {
     const read = testHabit('read', 'Read');
     const { state } = await renderTile(read);
-    const noteButton = screen.getByRole('button', { name: 'Daily note' });
+    const noteButton = screen.getByRole('button', { name: 'Daily note: Read' });
     expect(noteButton).not.toHaveAttribute('data-has-note');
 
     fireEvent.click(noteButton);
@@ -111,7 +111,7 @@ describe('TodayHabitTile', () => {
 
   it('"Cancel" saves nothing', async () => {
     const { state } = await renderTile(testHabit('read', 'Read'));
-    fireEvent.click(screen.getByRole('button', { name: 'Daily note' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Daily note: Read' }));
     fireEvent.change(await screen.findByLabelText('Reflection for today'), {
       target: { value: 'Not kept' },
     });

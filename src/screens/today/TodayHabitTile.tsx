@@ -1,4 +1,3 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
@@ -13,6 +12,8 @@ import {
   CompactIconButton,
   fillUnderWhite,
   focusIndigo,
+  FocusPill,
+  HabitActionSlot,
   HabitAccentStripe,
   HabitIconBadge,
   minTouchSize,
@@ -29,7 +30,6 @@ import {
 import type { Habit } from '../../models';
 import { entryMeetsTarget, useAppSelector, useAppStateOnce } from '../../state';
 import { useOpenHabitDetail } from '../habits';
-import { IndigoPill } from './IndigoPill';
 import { SwipeableRow, type SwipeDirection } from './SwipeableRow';
 import { tileProgressLine } from './tileProgressLine';
 
@@ -44,7 +44,7 @@ export function tileKey(habit: Habit, dateKey: string): string {
   return `dismiss_${habit.id}_${dateKey}`;
 }
 
-// The check circle and the focus pill keep their drawn size inside a slot a finger can hit.
+// The check circle keeps its drawn size inside a slot a finger can hit.
 const checkSlot = {
   display: 'inline-flex',
   alignItems: 'center',
@@ -52,7 +52,6 @@ const checkSlot = {
   width: minTouchSize,
   height: minTouchSize,
 } as const;
-const pillSlot = { display: 'inline-flex', alignItems: 'center', height: minTouchSize, px: '4px' };
 
 /**
  * One habit's row on Today: icon, title, streak and progress, a focus and a note button and
@@ -184,7 +183,7 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
                 <TimerOutlined />
               </CompactIconButton>
               <CompactIconButton
-                label="Daily note"
+                label={`Daily note: ${habit.title}`}
                 tooltip="Daily note"
                 color={hasNote ? argbToCss(theme.scheme.primary) : muted}
                 buttonProps={{ 'data-has-note': hasNote || undefined }}
@@ -192,17 +191,19 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
               >
                 <StickyNote2Outlined />
               </CompactIconButton>
-              <TileTrailingControl
-                habit={habit}
-                dateKey={dateKey}
-                done={done}
-                quantity={entry?.quantity ?? 0}
-                onFocus={() =>
-                  startFocus(
-                    `Focus timer started for "${habit.title}". Will auto-mark complete on finish.`,
-                  )
-                }
-              />
+              <HabitActionSlot>
+                <TileTrailingControl
+                  habit={habit}
+                  dateKey={dateKey}
+                  done={done}
+                  quantity={entry?.quantity ?? 0}
+                  onFocus={() =>
+                    startFocus(
+                      `Focus timer started for "${habit.title}". Will auto-mark complete on finish.`,
+                    )
+                  }
+                />
+              </HabitActionSlot>
             </Box>
           </Box>
         </Box>
@@ -295,16 +296,7 @@ function TileTrailingControl({
         />
       );
     case 'focus':
-      return (
-        <PressScale label={`Focus: ${habit.title}`} onTap={onFocus}>
-          <Box component="span" aria-hidden="true" sx={pillSlot}>
-            <IndigoPill radius={8} text="labelMedium" bordered>
-              <PlayArrowRounded />
-              Focus
-            </IndigoPill>
-          </Box>
-        </PressScale>
-      );
+      return <FocusPill title={habit.title} onTap={onFocus} />;
     default:
       return (
         <PressScale

@@ -9,6 +9,7 @@ import { useKeptState } from './keptState';
 import {
   AppButton,
   argbToCss,
+  ChipRow,
   ChoiceChip,
   EmptyStatePanel,
   fillUnderWhite,
@@ -161,11 +162,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
           </Box>
         }
       />
-      <Box
-        role="group"
-        aria-label="Part of the day"
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
+      <ChipRow label="Part of the day">
         {dayPartChoices.map((part) => (
           <ChoiceChip
             key={part}
@@ -174,13 +171,9 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
             onSelect={() => selectDayPartChip(part)}
           />
         ))}
-      </Box>
+      </ChipRow>
       {showCategoryRow && (
-        <Box
-          role="group"
-          aria-label="Category"
-          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', pb: '4px' }}
-        >
+        <ChipRow label="Category">
           {categoryOptions.map((option) => (
             <ChoiceChip
               key={option}
@@ -189,7 +182,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
               onSelect={() => setCategory(option)}
             />
           ))}
-        </Box>
+        </ChipRow>
       )}
       {shown.length > 0 ? (
         <Box

@@ -25,10 +25,10 @@ import {
   useLegibleColor,
   useOrvalenTheme,
   withOpacity,
+  IndigoPill,
 } from '../../controls';
 import type { Habit } from '../../models';
 import { useAppSelector, useAppStateOnce } from '../../state';
-import { IndigoPill } from './IndigoPill';
 
 export interface ZenFocusCardProps {
   /** Today's due habits not yet done, in list order. */

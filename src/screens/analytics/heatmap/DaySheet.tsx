@@ -1,13 +1,18 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
 import {
   argbToCss,
   blend,
   fillUnderWhite,
+  minTouchSize,
   useLegibleColor,
   useOrvalenTheme,
   useSnackbar,
@@ -17,8 +22,10 @@ import { sameFields, useAppSelector, useAppStateOnce } from '../../../state';
 import { donePercent, formatLongDate, shieldColor, type HeatmapDay } from './heatmapDays';
 
 export interface DaySheetProps {
-  /** The day's figures as they were when its cell was tapped. */
-  figures: HeatmapDay;
+  /** The grid's days up to today, with their figures as they were when a cell was tapped. */
+  days: readonly HeatmapDay[];
+  /** The position in `days` of the day tapped. */
+  opened: number;
   /** Whether the heatmap that opened the sheet is still on screen. */
   heatmapShown: () => boolean;
   onClose: () => void;
@@ -44,9 +51,15 @@ export function daySheetAction(
   return shielded ? 'remove' : 'none';
 }
 
-/** A day's completion, its mood and note, and the way to shield it or lift its shield. */
-export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
+/**
+ * A day's completion, its mood and note, and the way to shield it or lift its shield. Two
+ * buttons step to the day before and the day after, so that a day the finger missed in the
+ * small cells of the grid is one tap away on a target of 48 px.
+ */
+export function DaySheet({ days, opened, heatmapShown, onClose }: DaySheetProps) {
   const state = useAppStateOnce();
+  const [shown, setShown] = useState(opened);
+  const figures = days[shown]!;
   const { day, dueCount, done, ratio, mood, note } = figures;
   const { shielded, shields } = useAppSelector(
     (held) => ({ shielded: held.isShielded(day.key), shields: held.availableShields }),
@@ -108,18 +121,43 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
         },
       }}
     >
+      {/* The drag handle between the steps to the day before and the day after. */}
       <Box
-        aria-hidden="true"
         sx={{
-          width: 36,
-          height: 4,
-          borderRadius: '2px',
-          mx: 'auto',
-          mt: '10px',
-          mb: '16px',
-          backgroundColor: argbToCss(theme.outlineBorder),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          mx: '-12px',
+          mt: '4px',
+          mb: '8px',
         }}
-      />
+      >
+        <IconButton
+          aria-label="Previous day"
+          disabled={shown === 0}
+          onClick={() => setShown(shown - 1)}
+          sx={{ width: minTouchSize, height: minTouchSize }}
+        >
+          <ChevronLeftRounded />
+        </IconButton>
+        <Box
+          aria-hidden="true"
+          sx={{
+            width: 36,
+            height: 4,
+            borderRadius: '2px',
+            backgroundColor: argbToCss(theme.outlineBorder),
+          }}
+        />
+        <IconButton
+          aria-label="Next day"
+          disabled={shown === days.length - 1}
+          onClick={() => setShown(shown + 1)}
+          sx={{ width: minTouchSize, height: minTouchSize }}
+        >
+          <ChevronRightRounded />
+        </IconButton>
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           aria-hidden="true"
@@ -151,6 +189,7 @@ export function DaySheet({ figures, heatmapShown, onClose }: DaySheetProps) {
           <Box
             sx={{
               typography: 'labelSmall',
+              flexShrink: 0,
               display: 'inline-flex',
               alignItems: 'center',
               gap: '4px',

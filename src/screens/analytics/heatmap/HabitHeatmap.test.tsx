@@ -126,6 +126,27 @@ describe('HabitHeatmap cells', () => {
   });
 });
 
+describe('the grid of days', () => {
+  it('is one keyboard stop, today at first, that the arrow keys move and Enter opens', async () => {
+    const { cell, container } = await renderHeatmap(history);
+    const stops = container.querySelectorAll('[role="gridcell"][tabindex="0"]');
+    expect([...stops]).toEqual([cell('2026-04-15')]);
+    cell('2026-04-15').focus();
+    fireEvent.keyDown(cell('2026-04-15'), { key: 'ArrowLeft' });
+    expect(cell('2026-04-08')).toHaveFocus();
+    fireEvent.keyDown(cell('2026-04-08'), { key: 'ArrowUp' });
+    expect(cell('2026-04-07')).toHaveFocus();
+    expect(cell('2026-04-07')).toHaveAttribute('tabindex', '0');
+    expect(cell('2026-04-15')).toHaveAttribute('tabindex', '-1');
+    // Tomorrow lies ahead: the way down from today leads nowhere.
+    fireEvent.keyDown(cell('2026-04-07'), { key: 'End' });
+    expect(cell('2026-04-14')).toHaveFocus();
+    fireEvent.keyDown(cell('2026-04-14'), { key: 'Enter' });
+    const sheet = await screen.findByRole('dialog', { name: 'Day sheet for Tue, Apr 14, 2026' });
+    expect(within(sheet).getByText('1 of 2 habits completed (50%)')).toBeInTheDocument();
+  });
+});
+
 describe('the day sheet', () => {
   const sheet = () => screen.getByRole('dialog', { name: /^Day sheet for / });
 
@@ -173,6 +194,18 @@ describe('the day sheet', () => {
     ).toBeEnabled();
   });
 
+  it('steps to the day before and the day after, as far as the grid goes', async () => {
+    const { state, cell } = await renderHeatmap(history);
+    await openSheet(state, cell('2026-04-14'));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Next day' }));
+    expect(sheet()).toHaveAccessibleName('Day sheet for Wed, Apr 15, 2026');
+    expect(within(sheet()).getByRole('button', { name: 'Next day' })).toBeDisabled();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Previous day' }));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Previous day' }));
+    expect(sheet()).toHaveAccessibleName('Day sheet for Mon, Apr 13, 2026');
+    expect(within(sheet()).getByText('2 of 2 habits completed (100%)')).toBeInTheDocument();
+  });
+
   it('a shielded day counts as done when tapped: after the removal no button is left', async () => {
     const { state, cell } = await renderHeatmap(history);
     await openSheet(state, cell('2026-04-10'));
@@ -180,7 +213,7 @@ describe('the day sheet', () => {
       fireEvent.click(within(sheet()).getByRole('button', { name: /^Remove Streak Shield/ }));
       await state.whenSaved();
     });
-    expect(within(sheet()).queryAllByRole('button')).toHaveLength(0);
+    expect(within(sheet()).queryAllByRole('button', { name: /Streak Shield/ })).toHaveLength(0);
   });
 
   it.each([

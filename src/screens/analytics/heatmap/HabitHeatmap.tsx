@@ -1,6 +1,7 @@
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import {
   AppCard,
   argbToCss,
@@ -12,6 +13,7 @@ import {
   useStillShown,
 } from '../../../controls';
 import { useAppSelector } from '../../../state';
+import { dayAfterKey } from './gridKeys';
 import { FutureCell, HeatmapCell } from './HeatmapCell';
 import {
   heatLevelColor,
@@ -21,6 +23,7 @@ import {
   sameHeatmapView,
   shieldColor,
   type HeatmapDay,
+  type HeatmapView,
 } from './heatmapDays';
 
 export interface HabitHeatmapProps {
@@ -44,11 +47,17 @@ export function HabitHeatmap({ compact = false }: HabitHeatmapProps) {
   const muted = argbToCss(theme.muted);
   const sky = legible(shieldColor, blend(shieldColor, 12, theme.cardSurface));
 
-  // The sheet's code loads with its first opening.
+  // The sheet's code loads with its first opening. It steps on through the grid's other days.
   const showDaySheet = (figures: HeatmapDay) => {
+    const days = weeks.flatMap((week) => week.flatMap((slot) => slot.figures ?? []));
     void import('./DaySheet').then(({ DaySheet }) =>
       dialogs.show<void>((close) => (
-        <DaySheet figures={figures} heatmapShown={heatmapShown} onClose={() => close()} />
+        <DaySheet
+          days={days}
+          opened={days.indexOf(figures)}
+          heatmapShown={heatmapShown}
+          onClose={() => close()}
+        />
       )),
     );
   };
@@ -129,44 +138,7 @@ export function HabitHeatmap({ compact = false }: HabitHeatmapProps) {
                   </Box>
                 ))}
               </Box>
-              <Box sx={{ display: 'flex' }}>
-                <Box aria-hidden="true" sx={{ width: 22, mr: '6px', flexShrink: 0 }}>
-                  {weekdayLabels.map((label, row) => (
-                    <Box
-                      key={row}
-                      sx={{
-                        typography: 'micro',
-                        height: size + gap,
-                        lineHeight: `${size}px`,
-                        textAlign: 'right',
-                        color: muted,
-                      }}
-                    >
-                      {label}
-                    </Box>
-                  ))}
-                </Box>
-                <Box sx={{ display: 'flex', gap: `${gap}px` }}>
-                  {weeks.map((week) => (
-                    <Box key={week[0]!.day.key} sx={{ display: 'flex', flexDirection: 'column' }}>
-                      {week.map(({ day, figures }) => (
-                        <Box key={day.key} sx={{ mb: `${gap}px`, height: size }}>
-                          {figures === undefined ? (
-                            <FutureCell size={size} />
-                          ) : (
-                            <HeatmapCell
-                              figures={figures}
-                              isToday={day.key === today.key}
-                              size={size}
-                              onTap={() => showDaySheet(figures)}
-                            />
-                          )}
-                        </Box>
-                      ))}
-                    </Box>
-                  ))}
-                </Box>
-              </Box>
+              <DayGrid weeks={weeks} todayKey={today.key} size={size} onOpen={showDaySheet} />
             </Box>
           </Box>
         </Box>
@@ -223,6 +195,94 @@ function HeatmapLegend() {
         ))}
         More
       </Box>
+    </Box>
+  );
+}
+
+interface DayGridProps {
+  weeks: HeatmapView['weeks'];
+  todayKey: string;
+  size: number;
+  onOpen: (figures: HeatmapDay) => void;
+}
+
+/**
+ * The days as a grid, weekdays in rows and weeks in columns: one keyboard stop, moved through
+ * with the arrow keys (Home and End along a row, with Control to the first and the last day),
+ * Enter or Space opening the day. A tap opens the day tapped.
+ */
+function DayGrid({ weeks, todayKey, size, onOpen }: DayGridProps) {
+  const theme = useOrvalenTheme();
+  const muted = argbToCss(theme.muted);
+  const last = weeks.flat().findIndex((slot) => slot.day.key === todayKey);
+  const [active, setActive] = useState(last);
+  const cells = useRef(new Map<number, HTMLElement>());
+  const current = Math.min(active, last);
+  const figuresAt = (day: number) => weeks[Math.floor(day / 7)]?.[day % 7]?.figures;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      const figures = figuresAt(current);
+      if (figures) {
+        event.preventDefault();
+        onOpen(figures);
+      }
+      return;
+    }
+    const next = dayAfterKey(current, event.key, last, event.ctrlKey || event.metaKey);
+    if (next === undefined) return;
+    event.preventDefault();
+    setActive(next);
+    cells.current.get(next)?.focus();
+  };
+
+  return (
+    <Box role="grid" aria-label="Days" onKeyDown={onKeyDown}>
+      {weekdayLabels.map((label, row) => (
+        <Box role="row" key={row} sx={{ display: 'flex', mb: `${gap}px` }}>
+          <Box
+            aria-hidden="true"
+            sx={{
+              typography: 'micro',
+              width: 22,
+              mr: '6px',
+              flexShrink: 0,
+              height: size,
+              lineHeight: `${size}px`,
+              textAlign: 'right',
+              color: muted,
+            }}
+          >
+            {label}
+          </Box>
+          <Box sx={{ display: 'flex', gap: `${gap}px` }}>
+            {weeks.map((week, column) => {
+              const { day, figures } = week[row]!;
+              const index = column * 7 + row;
+              return figures === undefined ? (
+                <FutureCell key={day.key} size={size} />
+              ) : (
+                <HeatmapCell
+                  key={day.key}
+                  figures={figures}
+                  isToday={day.key === todayKey}
+                  size={size}
+                  gap={gap}
+                  active={index === current}
+                  cellRef={(element) => {
+                    if (element) cells.current.set(index, element);
+                    else cells.current.delete(index);
+                  }}
+                  onTap={() => {
+                    setActive(index);
+                    onOpen(figures);
+                  }}
+                />
+              );
+            })}
+          </Box>
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { argbToCss, useOrvalenTheme } from '../../../controls';
 import { heatLevelColor, heatmapTooltip, shieldColor, type HeatmapDay } from './heatmapDays';
@@ -15,11 +14,12 @@ function cellBorder(figures: HeatmapDay, isToday: boolean, isDark: boolean, prim
   return 'none';
 }
 
+/** A day still to come: a faint square in its place in the grid, with nothing to open. */
 export function FutureCell({ size }: { size: number }) {
   const { isDark, tonalFill } = useOrvalenTheme();
   return (
     <Box
-      aria-hidden="true"
+      role="gridcell"
       data-cell="future"
       sx={{
         width: size,
@@ -35,11 +35,27 @@ export interface HeatmapCellProps {
   figures: HeatmapDay;
   isToday: boolean;
   size: number;
+  /** The grid's one keyboard stop: the day the arrow keys move from. */
+  active: boolean;
+  /** The gap between two cells, which the cell's hit area shares with its neighbour. */
+  gap: number;
   onTap: () => void;
+  cellRef: (element: HTMLElement | null) => void;
 }
 
-/** One past or present day: its colour, ring and mark, a tooltip, and the day sheet on a tap. */
-export function HeatmapCell({ figures, isToday, size, onTap }: HeatmapCellProps) {
+/**
+ * One past or present day: its colour, ring and mark, a tooltip, and the day sheet on a tap. A
+ * tap in half the gap around it counts as its own, so the grid has no spot that answers nothing.
+ */
+export function HeatmapCell({
+  figures,
+  isToday,
+  size,
+  active,
+  gap,
+  onTap,
+  cellRef,
+}: HeatmapCellProps) {
   const theme = useOrvalenTheme();
   const primary = theme.scheme.primary;
   const fill = figures.shielded
@@ -60,19 +76,29 @@ export function HeatmapCell({ figures, isToday, size, onTap }: HeatmapCellProps)
   }
   return (
     <Tooltip title={tooltip} enterDelay={200} enterNextDelay={200} disableInteractive>
-      <ButtonBase
+      <Box
+        ref={cellRef}
+        role="gridcell"
+        tabIndex={active ? 0 : -1}
         aria-label={tooltip}
         data-cell={figures.day.key}
         data-today={isToday || undefined}
         onClick={onTap}
         sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           width: size,
           height: size,
           borderRadius: '4px',
+          cursor: 'pointer',
           backgroundColor: fill,
           boxShadow: cellBorder(figures, isToday, theme.isDark, primary),
           transition: `background-color ${change}, box-shadow ${change}`,
-          '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(primary)}`, outlineOffset: 1 },
+          outline: 'none',
+          '&:focus-visible': { outline: `2px solid ${argbToCss(primary)}`, outlineOffset: 1 },
+          '&::after': { content: '""', position: 'absolute', inset: -gap / 2 },
         }}
       >
         {mark && (
@@ -80,7 +106,7 @@ export function HeatmapCell({ figures, isToday, size, onTap }: HeatmapCellProps)
             {mark}
           </Box>
         )}
-      </ButtonBase>
+      </Box>
     </Tooltip>
   );
 }

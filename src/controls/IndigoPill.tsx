@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss, blend, focusIndigo, legibleOn, useOrvalenTheme } from '../../controls';
+import { argbToCss, focusIndigo } from './colors';
+import { blend, legibleOn } from './legibleColor';
+import { useOrvalenTheme } from './palette';
 
 export interface IndigoPillProps {
   children: ReactNode;
