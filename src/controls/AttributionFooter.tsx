@@ -1,7 +1,7 @@
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './Tooltip';
 import { argbToCss } from './colors';
 import type { MakerSite } from '../models';
 import { touchTargetSx } from './touchTarget';

@@ -51,3 +51,4 @@ export * from './CheckCircle';
 export * from './IndigoPill';
 export * from './FocusPill';
 export * from './HabitActionSlot';
+export * from './Tooltip';

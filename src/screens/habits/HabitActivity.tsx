@@ -1,11 +1,11 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import {
   argbToCss,
   ChoiceChip,
   fillUnderWhite,
+  Tooltip,
   QuantityStepper,
   useOrvalenTheme,
   visuallyHidden,

@@ -8,7 +8,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
 import {
   accentChoices,
@@ -19,6 +18,7 @@ import {
   emphasizedEaseCss,
   habitCategories,
   habitIcons,
+  Tooltip,
   touchSlot,
   touchTargetSx,
   useLegibleColor,

@@ -6,7 +6,6 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import {
@@ -18,6 +17,7 @@ import {
   fillUnderWhite,
   focusIndigo,
   IconSquare,
+  Tooltip,
   ProgressBar,
   QuantityStepper,
   useDialogs,

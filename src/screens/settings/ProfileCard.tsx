@@ -3,12 +3,12 @@ import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentR
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
   AppCard,
   AppChip,
   argbToCss,
+  Tooltip,
   ProgressBar,
   useChipColor,
   useDialogs,

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, minTouchSize, useOrvalenTheme } from '../../controls';
+import { argbToCss, Tooltip, minTouchSize, useOrvalenTheme } from '../../controls';
 import { BrandMark } from './BrandMark';
 import { useMakerSiteLink } from './MakerAttribution';
 import type { ShellNavigationProps } from './destinations';

@@ -1,8 +1,7 @@
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { touchTargetSx, useOrvalenTheme } from '../../controls';
+import { Tooltip, touchTargetSx, useOrvalenTheme } from '../../controls';
 import { useAppStateOnce } from '../../state';
 
 /**

@@ -3,7 +3,6 @@ import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import SpaOutlined from '@mui/icons-material/SpaOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { useKeptState } from './keptState';
 import {
@@ -15,6 +14,7 @@ import {
   fillUnderWhite,
   focusIndigo,
   habitCategories,
+  Tooltip,
   SectionHeader,
   touchTargetSx,
   useOrvalenTheme,

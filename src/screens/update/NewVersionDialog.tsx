@@ -5,14 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppButton, useStillShown, type DialogApi } from '../../controls';
-import {
-  newVersionDialogText,
-  openUpdatePackage,
-  type UpdateCheckContext,
-  type UpdateManifest,
-} from '../../services';
-import type { AppState, UrlOpener } from '../../state';
+import { AppButton, useStillShown } from '../../controls';
+import { newVersionDialogText, openUpdatePackage, type UpdateManifest } from '../../services';
+import type { UrlOpener } from '../../state';
 
 /** The offer of a newer version; a tap outside does not close it. */
 export function NewVersionDialog({
@@ -61,30 +56,4 @@ export function NewVersionDialog({
       </DialogActions>
     </Dialog>
   );
-}
-
-export interface UpdateCheckScreen {
-  dialogs: DialogApi;
-  opener: UrlOpener;
-  isShown: () => boolean;
-  showMessage: (text: string) => void;
-}
-
-/** Runs the state's update check from a screen: its messages and the new-version dialog. */
-export function checkForUpdatesFrom(
-  state: AppState,
-  manual: boolean,
-  screen: UpdateCheckScreen,
-): Promise<void> {
-  const context: UpdateCheckContext = {
-    manual,
-    isShown: screen.isShown,
-    showMessage: screen.showMessage,
-    showNewVersion: async (offer) => {
-      await screen.dialogs.show<void>((close) => (
-        <NewVersionDialog offer={offer} opener={screen.opener} onClose={() => close()} />
-      ));
-    },
-  };
-  return state.checkForUpdates(context);
 }

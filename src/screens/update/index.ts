@@ -1,2 +1,2 @@
-// What the other features use of this one.
-export { checkForUpdatesFrom } from './NewVersionDialog';
+// What the other features use of this one; the new-version dialog loads with the first offer.
+export { checkForUpdatesFrom } from './checkForUpdatesFrom';

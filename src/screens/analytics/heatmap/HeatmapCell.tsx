@@ -1,7 +1,6 @@
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
-import { argbToCss, useOrvalenTheme } from '../../../controls';
+import { argbToCss, Tooltip, useOrvalenTheme } from '../../../controls';
 import { heatLevelColor, heatmapTooltip, shieldColor, type HeatmapDay } from './heatmapDays';
 
 const change = '200ms ease';
@@ -75,7 +74,7 @@ export function HeatmapCell({
     );
   }
   return (
-    <Tooltip title={tooltip} enterDelay={200} enterNextDelay={200} disableInteractive>
+    <Tooltip title={tooltip} enterDelay={200}>
       <Box
         ref={cellRef}
         role="gridcell"
