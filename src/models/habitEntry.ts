@@ -33,8 +33,13 @@ export const habitEntryShape = new RecordShape<HabitEntry, 'habitId' | 'dateKey'
   readEntry,
 );
 
-/** The entry as one literal in writer order: a snapshot holds tens of thousands of entries. */
+/**
+ * The entry as one literal in writer order: a snapshot holds tens of thousands of entries. An
+ * object already in the written form (the writer's keys in its order, each value one the reader
+ * gives back unchanged) is taken as it is, which spares the start-up a copy of every entry.
+ */
 function readEntry(value: unknown): HabitEntry {
+  if (isWrittenEntry(value)) return value;
   const json = asJsonObject(value);
   const fallback = habitEntryShape.defaults;
   return {
@@ -50,6 +55,39 @@ function readEntry(value: unknown): HabitEntry {
     note: readText(json.note, fallback.note),
     updatedAt: readLenientInt(json.updatedAt, fallback.updatedAt),
   };
+}
+
+const writtenKeys: readonly string[] = habitEntryShape.names;
+
+function isWrittenEntry(value: unknown): value is HabitEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  let count = 0;
+  for (const key in value) {
+    if (key !== writtenKeys[count++]) return false;
+  }
+  // With no own "constructor" key (the keys were the writer's), this asks the prototype: a
+  // plain object's, as JSON gives.
+  if (count !== writtenKeys.length || value.constructor !== Object) return false;
+  const entry = value as Record<keyof HabitEntry, unknown>;
+  return (
+    typeof entry.habitId === 'string' &&
+    typeof entry.dateKey === 'string' &&
+    typeof entry.completed === 'boolean' &&
+    isIntWithin(entry.quantity, 0, maxEntryQuantity) &&
+    isIntWithin(entry.focusMillis, 0, maxFocusMillis) &&
+    typeof entry.note === 'string' &&
+    isIntWithin(entry.updatedAt, -Infinity, Infinity)
+  );
+}
+
+/** An integer in the range, and not -0, which the reader gives as 0. */
+function isIntWithin(value: unknown, min: number, max: number): boolean {
+  return (
+    Number.isInteger(value) &&
+    (value as number) >= min &&
+    (value as number) <= max &&
+    (value !== 0 || 1 / value > 0)
+  );
 }
 
 /** A new entry with the fields given and the defaults for the rest, changed now. */

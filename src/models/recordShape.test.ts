@@ -71,6 +71,28 @@ describe('record shapes', () => {
         },
         { requiredKeys: [] },
       ),
+      // Objects in the written form, and near it: an extra key, -0, a value out of range.
+      fc
+        .record({
+          habitId: fc.string(),
+          dateKey: fc.string(),
+          completed: fc.boolean(),
+          quantity: fc.oneof(fc.integer({ min: -1, max: 1_000_001 }), fc.constant(-0)),
+          focusMillis: fc.oneof(fc.nat(), fc.constant(-0), fc.constant(90_000_000)),
+          note: fc.string(),
+          updatedAt: fc.oneof(fc.integer(), fc.constant(-0), fc.double()),
+        })
+        .chain((entry) =>
+          fc.oneof(
+            fc.constant(entry),
+            fc.constant({ ...entry, extra: 1 }),
+            fc.shuffledSubarray(Object.keys(entry), { minLength: 7 }).map((keys) => {
+              const reordered: Record<string, unknown> = {};
+              for (const key of keys) reordered[key] = entry[key as keyof typeof entry];
+              return reordered;
+            }),
+          ),
+        ),
     );
     fc.assert(
       fc.property(value, (json) => {
@@ -78,7 +100,7 @@ describe('record shapes', () => {
         expect(fast).toEqual(habitEntryShape.readFields(json));
         expect(Object.keys(fast)).toEqual(habitEntryShape.names);
       }),
-      { numRuns: 300 },
+      { numRuns: 600 },
     );
   });
 

@@ -1,4 +1,5 @@
 import { frozen, frozenArray, frozenList } from './frozen';
+import { KeyPositions } from './keyPositions';
 
 /**
  * A record list with an index by a two-part key (a group and a key within it, say a habit id
@@ -11,7 +12,7 @@ import { frozen, frozenArray, frozenList } from './frozen';
  */
 export class IndexedList<T> {
   private list: readonly T[] = frozenList([]);
-  private readonly positions = new Map<string, Map<string, number>>();
+  private readonly positions = new Map<string, KeyPositions>();
 
   constructor(
     private readonly groupOf: (record: T) => string,
@@ -71,10 +72,9 @@ export class IndexedList<T> {
     const group = this.groupOf(record);
     let keys = this.positions.get(group);
     if (!keys) {
-      keys = new Map();
+      keys = new KeyPositions();
       this.positions.set(group, keys);
     }
-    const key = this.keyOf(record);
-    if (!keys.has(key)) keys.set(key, position);
+    keys.add(this.keyOf(record), position);
   }
 }
