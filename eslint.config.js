@@ -65,7 +65,16 @@ function layerPatterns(folder) {
 
 // Screens take the state, the services and the models through their indexes: what those
 // folders keep inside (the record lists, the operations, the snapshot storage) stays inside.
+// The toolkit's tooltip brings a positioning engine into the first screen's script.
+const ownControls = [
+  {
+    regex: '^@mui/material/Tooltip$',
+    message: `Take the Tooltip of controls/, which places itself without a positioning engine (${guide}).`,
+  },
+];
+
 const screenPatterns = [
+  ...ownControls,
   {
     regex: '^(\\.\\./)+(state|services|models)/',
     message: `Screens import the state, the services and the models through their index (${guide}).`,
@@ -103,7 +112,7 @@ function layerRules() {
             patterns: [
               ...layerPatterns(folder),
               ...(folder === 'controls'
-                ? []
+                ? ownControls
                 : [
                     {
                       regex: uiPackages,

@@ -120,6 +120,16 @@ describe('layer rules', () => {
       "import { createMemoryKeyValueStore } from '../platform/keyValueStore.memory';",
       'Import the port, not a platform implementation',
     ],
+    [
+      'src/screens/habits/fixture.ts',
+      "import Tooltip from '@mui/material/Tooltip';",
+      'Take the Tooltip of controls/',
+    ],
+    [
+      'src/controls/fixture.ts',
+      "import Tooltip from '@mui/material/Tooltip';",
+      'Take the Tooltip of controls/',
+    ],
   ])('%s: %s is reported', async (path, line, message) => {
     expect(await findings(path, `${line}\nexport const used = 1;\n`)).toEqual([
       expect.stringContaining(message),
