@@ -323,9 +323,10 @@ export class AppState implements rules.RecordView {
     return this.saves.save();
   }
 
-  /** Resolves once every save asked for so far has been written (or has failed). */
-  whenSaved(): Promise<void> {
-    return this.saves.settled();
+  /** Resolves once every save asked for so far (the journal's drafts too) is written or has failed. */
+  async whenSaved(): Promise<void> {
+    await this.saves.settled();
+    await this.drafts.whenWritten();
   }
 
   /** Writes a waiting save at once: the page is being hidden or closed. */

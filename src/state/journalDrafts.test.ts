@@ -16,7 +16,6 @@ describe('JournalDrafts', () => {
     state.keepJournalDraft('2026-01-05', 'Monday, typed');
     state.keepJournalDraft('2026-01-06', 'Tuesday');
     state.keepJournalDraft('2026-01-06', 'Tuesday, typed');
-    await new JournalDrafts(store).whenWritten();
     await state.whenSaved();
 
     const next = new AppState({ store });
@@ -61,6 +60,8 @@ describe('JournalDrafts', () => {
     await drafts.load();
     expect(drafts.get('d')).toBe('typed before the load ended');
     expect(drafts.get('e')).toBe('other');
+    await drafts.whenWritten();
+    expect(stored(store)).toEqual({ d: 'typed before the load ended', e: 'other' });
     store.failing = true;
     drafts.set('d', 'not stored');
     await drafts.whenWritten();
@@ -74,7 +75,7 @@ describe('JournalDrafts', () => {
     state.keepJournalDraft('d', 'typed');
     await state.clearAllData();
     expect(state.journalDraft('d')).toBeUndefined();
-    await new JournalDrafts(store).whenWritten();
+    await state.whenSaved();
     expect(stored(store)).toBeUndefined();
   });
 });

@@ -70,8 +70,9 @@ export class JournalDrafts {
   }
 
   private async writeAll(): Promise<void> {
-    // The stored drafts are read first, so that a write cannot lose them.
-    await this.loading;
+    // The stored drafts are read first (also when nothing has asked for them yet), so that a
+    // write cannot lose them.
+    await this.load();
     this.unwritten = false;
     try {
       if (this.drafts.size === 0) await this.store.remove(journalDraftsKey);
