@@ -1,5 +1,4 @@
 import { nowMillis } from './clock';
-import { asJsonObject, clampInt, readBool, readLenientInt, readText } from './json';
 import { RecordShape, boolField, intField, textField } from './recordShape';
 
 /** One habit on one date key; at most one exists per pair. */
@@ -34,27 +33,13 @@ export const habitEntryShape = new RecordShape<HabitEntry, 'habitId' | 'dateKey'
 );
 
 /**
- * The entry as one literal in writer order: a snapshot holds tens of thousands of entries. An
- * object already in the written form (the writer's keys in its order, each value one the reader
- * gives back unchanged) is taken as it is, which spares the start-up a copy of every entry.
+ * The entry a JSON value holds. A snapshot holds tens of thousands of entries, nearly all in the
+ * written form (the writer's keys in its order, each value one the reader gives back unchanged):
+ * such an object is taken as it is, which spares the start-up a copy of every entry; any other
+ * value is read field by field.
  */
 function readEntry(value: unknown): HabitEntry {
-  if (isWrittenEntry(value)) return value;
-  const json = asJsonObject(value);
-  const fallback = habitEntryShape.defaults;
-  return {
-    habitId: readText(json.habitId, fallback.habitId),
-    dateKey: readText(json.dateKey, fallback.dateKey),
-    completed: readBool(json.completed, fallback.completed),
-    quantity: clampInt(readLenientInt(json.quantity, fallback.quantity), 0, maxEntryQuantity),
-    focusMillis: clampInt(
-      readLenientInt(json.focusMillis, fallback.focusMillis),
-      0,
-      maxFocusMillis,
-    ),
-    note: readText(json.note, fallback.note),
-    updatedAt: readLenientInt(json.updatedAt, fallback.updatedAt),
-  };
+  return isWrittenEntry(value) ? value : habitEntryShape.readFields(value);
 }
 
 const writtenKeys: readonly string[] = habitEntryShape.names;

@@ -95,9 +95,9 @@ export class RecordShape<R extends object, K extends TextFields<R> = never> {
   private readonly readers: readonly Field<unknown, R>[];
 
   /**
-   * `fastRead`, where given, stands in for the reading field by field: a reader written out as
-   * one literal, for a list read tens of thousands at a time. It must give what `readFields`
-   * gives, keys in the same order (a property test holds the entries' reader to that).
+   * `fastRead`, where given, stands in for the reading field by field, for a list read tens of
+   * thousands at a time. It must give what `readFields` gives, keys in the same order (a
+   * property test holds the entries' reader to that).
    */
   constructor(
     readonly fields: Fields<R>,
