@@ -6,5 +6,3 @@ export interface AppVersion {
 
 /** This build's version: the build settings show it, and every snapshot carries its name. */
 export const appVersion: AppVersion = { name: '2.0.0', code: 6 };
-
-export const appVersionName = appVersion.name;

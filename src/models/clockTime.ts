@@ -1,10 +1,10 @@
+import { integerText } from './json';
+
 /** A wall-clock time: an hour 0..23 and a minute 0..59. */
 export interface HourMinute {
   hour: number;
   minute: number;
 }
-
-const integerText = /^[+-]?\d+$/;
 
 /**
  * Reads "H:MM"-style clock times ("08:00", "8:00", "7:5", " 20:30 "); anything else, and a time

@@ -9,7 +9,8 @@ export function asJsonObject(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-const integerText = /^[+-]?\d+$/;
+/** A whole number written out: digits with an optional sign. */
+export const integerText = /^[+-]?\d+$/;
 
 /**
  * An integer from a loosely typed JSON value: an integer as it is, a real number truncated

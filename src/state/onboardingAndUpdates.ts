@@ -3,13 +3,9 @@ import type { KeyValueStore } from '../platform';
 import { checkForUpdates, type UpdateCheckContext, type UpdateSource } from '../services/update';
 import { onboardingEndTimeKey, onboardingWakeTimeKey } from './SnapshotStorage';
 
-/** This build's version where no update source is given (tests, a platform without HTTP). */
-export const builtInVersion: AppVersion = appVersion;
-
+/** The running version: the update source's, else (tests, a platform without HTTP) this build's. */
 export function appVersionOf(source: UpdateSource | undefined): AppVersion {
-  return source
-    ? { name: source.currentVersionName, code: source.currentVersionCode }
-    : builtInVersion;
+  return source ? { name: source.currentVersionName, code: source.currentVersionCode } : appVersion;
 }
 
 /**

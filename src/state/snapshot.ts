@@ -1,6 +1,6 @@
 import {
   activeTimerFromJson,
-  appVersionName,
+  appVersion,
   clampInt,
   defaultSettings,
   guestProfile,
@@ -18,7 +18,7 @@ import { readList, recordLists, type ListName, type ListRecords } from './record
 
 export const snapshotSchemaVersion = 1;
 export const snapshotAppName = 'Orvalen';
-export const snapshotAppVersion = appVersionName;
+export const snapshotAppVersion = appVersion.name;
 
 /** The record lists of the state, each under its key. */
 export type PersistedLists = { [L in ListName]: readonly ListRecords[L][] };
