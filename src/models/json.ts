@@ -42,6 +42,17 @@ export function readOptionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A range of whole numbers, both ends included. */
+export interface IntRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** The value, or the fallback when it lies outside the range (a value never offered reads as none). */
+export function withinOr(value: number, range: IntRange, fallback: number): number {
+  return value < range.min || value > range.max ? fallback : value;
+}
+
 export function clampInt(value: number, min: number, max: number): number {
   return value < min ? min : value > max ? max : value;
 }

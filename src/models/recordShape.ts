@@ -4,6 +4,8 @@ import {
   readBool,
   readLenientInt,
   readText,
+  withinOr,
+  type IntRange,
   type JsonObject,
 } from './json';
 
@@ -50,17 +52,11 @@ export function intField(fallback: number, min?: number, max?: number): Field<nu
 }
 
 /**
- * A lenient integer that reads as its default outside `min`..`max`: a value out of range was never
+ * A lenient integer that reads as its default outside the range: a value out of range was never
  * a choice (the screens offer only values within it), so it is not clamped to a near one.
  */
-export function intFieldWithin(fallback: number, min: number, max: number): Field<number> {
-  return {
-    fallback,
-    read: (value, given) => {
-      const read = readLenientInt(value, given);
-      return read < min || read > max ? given : read;
-    },
-  };
+export function intFieldWithin(fallback: number, range: IntRange): Field<number> {
+  return { fallback, read: (value, given) => withinOr(readLenientInt(value, given), range, given) };
 }
 
 /**

@@ -53,8 +53,7 @@ type RangedSetting = keyof typeof settingRanges;
 
 /** The setting's number under its own key or its snake_case one, within its range. */
 function rangedSetting(name: RangedSetting, otherName: string, fallback: number) {
-  const { min, max } = settingRanges[name];
-  return alsoUnder(otherName, intFieldWithin(fallback, min, max));
+  return alsoUnder(otherName, intFieldWithin(fallback, settingRanges[name]));
 }
 
 /** The settings' fields; settings stand alone. Numbers out of their range read as the default. */

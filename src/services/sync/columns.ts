@@ -1,3 +1,4 @@
+import { withinOr, type IntRange } from '../../models';
 import type { Column } from './rowMapping';
 
 // Pulled rows are read strictly where a wrong kind of value would corrupt a record: a number
@@ -78,15 +79,13 @@ export function int(name: string): Column<number> {
 }
 
 /**
- * A number column whose value outside `min`..`max` reads as the fallback, as the record's own
+ * A number column whose value outside the range reads as the fallback, as the record's own
  * reader takes such a value from a file.
  */
-export function intWithin(name: string, range: { min: number; max: number }): Column<number> {
-  return column(name, (value, columnName, fallback) => {
-    if (absent(value)) return fallback;
-    const read = toInteger(columnName, value);
-    return read < range.min || read > range.max ? fallback : read;
-  });
+export function intWithin(name: string, range: IntRange): Column<number> {
+  return column(name, (value, columnName, fallback) =>
+    absent(value) ? fallback : withinOr(toInteger(columnName, value), range, fallback),
+  );
 }
 
 /** On only when the column holds true, whatever the record's default. */
