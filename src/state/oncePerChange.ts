@@ -2,9 +2,10 @@ import { type AppState } from './AppState';
 import { currentDay } from './rules/calendarDay';
 
 /**
- * A read of the state computed at most once per state change and day, however many cards ask
- * for it: the Progress tab and the badges page both show the badges and the XP. Nothing is kept
- * beyond the latest change.
+ * A screen's read of the state computed at most once per state change and day, however many
+ * components ask for it (the heatmap's view, on Today and on Progress alike). Nothing is kept
+ * beyond the latest change. Figures of the records themselves go through the state's figure
+ * cache instead.
  */
 export function oncePerChange<T>(read: (state: AppState) => T): (state: AppState) => T {
   const latest = new WeakMap<AppState, { version: number; day: string; value: T }>();
