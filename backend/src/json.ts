@@ -1,3 +1,9 @@
+/**
+ * The items of a JSON array's text, without its brackets: of a one-row array, the row's own
+ * object. The text is cut, never parsed, so that no number passes through a JavaScript number.
+ */
+export const arrayItems = (array: string) => array.slice(1, -1);
+
 /** Deeper than this, a request's JSON is refused before anything parses it further. */
 export const maxJsonDepth = 32;
 
