@@ -99,12 +99,6 @@ export interface PostgresTimeouts {
   dbLockTimeoutMs: number;
 }
 
-export const defaultTimeouts: PostgresTimeouts = {
-  dbConnectTimeoutMs: 5000,
-  dbStatementTimeoutMs: 8000,
-  dbLockTimeoutMs: 3000,
-};
-
 /** A failure of the connection itself (refused, reset, timed out), not of a statement. */
 function isConnectionFailure(error: unknown): boolean {
   const code = (error as { code?: unknown }).code;
@@ -118,10 +112,7 @@ function isConnectionFailure(error: unknown): boolean {
  * and each wait for a lock are bounded; a server that stops answering altogether is caught by
  * a read timeout a little past the statement's, and its connection is dropped.
  */
-export function openPostgres(
-  connectionString: string,
-  timeouts: PostgresTimeouts = defaultTimeouts,
-): Database {
+export function openPostgres(connectionString: string, timeouts: PostgresTimeouts): Database {
   const pool = new pg.Pool({
     connectionString,
     max: 10,

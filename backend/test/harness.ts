@@ -15,11 +15,14 @@ import { readSettings } from '../src/settings';
 
 export const databaseKind = process.env.BACKEND_TEST_DB === 'postgres' ? 'postgres' : 'pglite';
 
+/** What a server has with nothing set: the tests' own connections use its timeouts. */
+export const defaultSettings = readSettings({});
+
 /** A new, empty database on the run's PostgreSQL server, and how to drop it afterwards. */
 export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const serverUrl = inject('postgresUrl');
   const name = `orvalen_${randomBytes(6).toString('hex')}`;
-  const admin = openPostgres(serverUrl);
+  const admin = openPostgres(serverUrl, defaultSettings);
   await admin.exec(`create database ${name}`);
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
@@ -39,7 +42,7 @@ export async function freshPostgresDatabase(): Promise<{ url: string; drop: () =
 export async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (databaseKind === 'pglite') return { db: await openPglite(''), drop: async () => undefined };
   const { url, drop } = await freshPostgresDatabase();
-  return { db: openPostgres(url), drop };
+  return { db: openPostgres(url, defaultSettings), drop };
 }
 
 /** Settings for a test server: its own folder and secret, a cheap password hash, and sign-in

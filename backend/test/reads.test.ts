@@ -3,7 +3,13 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applySchema, openPostgres } from '../src/database';
 import type { TestBackend } from './harness';
-import { databaseKind, freshPostgresDatabase, signedInUser, startTestBackend } from './harness';
+import {
+  databaseKind,
+  defaultSettings,
+  freshPostgresDatabase,
+  signedInUser,
+  startTestBackend,
+} from './harness';
 import { sampleRow } from './rows';
 
 // The caps are set low so that a few hundred rows stand for what one user may store.
@@ -142,7 +148,7 @@ describe('the storage quota', () => {
     "counts both of a user's first writes when two transactions make them at once",
     async () => {
       const database = await freshPostgresDatabase();
-      const db = openPostgres(database.url);
+      const db = openPostgres(database.url, defaultSettings);
       const first = new pg.Client({ connectionString: database.url });
       const second = new pg.Client({ connectionString: database.url });
       try {
