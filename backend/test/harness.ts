@@ -12,6 +12,7 @@ import { openPglite, openPostgres } from '../src/database';
 import { startBackend } from '../src/server';
 import type { BackendSettings } from '../src/settings';
 import { readSettings } from '../src/settings';
+import { testServerEnv } from './processes';
 
 export const databaseKind = process.env.BACKEND_TEST_DB === 'postgres' ? 'postgres' : 'pglite';
 
@@ -45,16 +46,12 @@ export async function freshDatabase(): Promise<{ db: Database; drop: () => Promi
   return { db: openPostgres(url, defaultSettings), drop };
 }
 
-/** Settings for a test server: its own folder and secret, a cheap password hash, and sign-in
- * limits out of the way unless a test sets them. */
+/** Settings for a test server: the test servers' own, with a folder and secret of its own. */
 export function testSettings(env: Record<string, string> = {}): BackendSettings {
   return readSettings({
-    BACKEND_PORT: '0',
+    ...testServerEnv,
     BACKEND_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'orvalen-backend-')),
     BACKEND_JWT_SECRET: randomBytes(32).toString('hex'),
-    BACKEND_PASSWORD_HASH_COST: '10',
-    BACKEND_AUTH_CLIENT_BURST: '100000',
-    BACKEND_AUTH_ADDRESS_BURST: '100000',
     ...env,
   });
 }
