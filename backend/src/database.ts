@@ -3,7 +3,7 @@ import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { NodeFS } from '@electric-sql/pglite/nodefs';
 import pg from 'pg';
-import { DatabaseUnavailable } from './errors';
+import { DatabaseUnavailable, isDatabaseError } from './errors';
 
 /** One statement at a time, values always bound. */
 export interface Queryable {
@@ -101,10 +101,7 @@ export interface PostgresTimeouts {
 
 /** A failure of the connection itself (refused, reset, timed out), not of a statement. */
 function isConnectionFailure(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  // PostgreSQL's own errors carry a five-character SQLSTATE.
-  if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) return false;
-  return error instanceof Error;
+  return error instanceof Error && !isDatabaseError(error);
 }
 
 /**

@@ -53,7 +53,8 @@ interface DatabaseError {
   hint?: string;
 }
 
-function isDatabaseError(error: unknown): error is DatabaseError {
+/** An error PostgreSQL raised for a statement: it carries a five-character SQLSTATE. */
+export function isDatabaseError(error: unknown): error is DatabaseError {
   return (
     typeof error === 'object' &&
     error !== null &&
