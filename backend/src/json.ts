@@ -4,6 +4,10 @@
  */
 export const arrayItems = (array: string) => array.slice(1, -1);
 
+/** Whether a request's content type says its body is JSON. */
+export const isJsonType = (header: string | undefined) =>
+  /^application\/json\b/i.test((header ?? '').trim());
+
 /** Deeper than this, a request's JSON is refused before anything parses it further. */
 export const maxJsonDepth = 32;
 

@@ -5,7 +5,7 @@ import type { BackendContext } from '../context';
 import { bearerToken } from '../context';
 import type { Queryable } from '../database';
 import { RestError, restErrorFrom } from '../errors';
-import { arrayItems } from '../json';
+import { arrayItems, isJsonType } from '../json';
 import {
   parseConflict,
   parseFilters,
@@ -107,7 +107,7 @@ export function restRoutes(ctx: BackendContext): Hono {
   /** The body parsed, and its own text, which is what reaches the database. */
   async function bodyOf(c: Context): Promise<{ parsed: unknown; raw: string }> {
     const type = c.req.header('content-type') ?? '';
-    if (!/^application\/json\b/i.test(type.trim())) {
+    if (!isJsonType(type)) {
       throw new RestError(415, 'PGRST107', `The request content type "${type}" is not acceptable`);
     }
     const raw = await c.req.text();
