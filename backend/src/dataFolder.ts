@@ -110,6 +110,9 @@ function holderOf(name: string): Promise<string | null> {
   });
 }
 
+/** A new token secret: 48 random bytes, well past the shortest one allowed. */
+export const newTokenSecret = () => randomBytes(48).toString('base64url');
+
 /**
  * The token secret kept in the data folder, generated on first start. It is written to a
  * temporary file, flushed, and linked into place, so that the file is either whole or absent;
@@ -120,7 +123,7 @@ export function storedSecret(dir: string): string {
   const file = path.join(dir, 'jwt-secret');
   const existing = readIfPresent(file);
   if (existing !== null) return checkedSecret(existing.trim(), file);
-  const secret = randomBytes(48).toString('base64url');
+  const secret = newTokenSecret();
   const temporary = `${file}.${process.pid}.${randomBytes(4).toString('hex')}`;
   try {
     const fd = openSync(temporary, 'wx', 0o600);

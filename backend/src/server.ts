@@ -1,12 +1,11 @@
 import { serve } from '@hono/node-server';
-import { randomBytes } from 'node:crypto';
 import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Backend } from './app';
 import { createBackend } from './app';
 import type { FolderLock } from './dataFolder';
-import { lockDataFolder, prepareDataFolder, storedSecret } from './dataFolder';
+import { lockDataFolder, newTokenSecret, prepareDataFolder, storedSecret } from './dataFolder';
 import type { Database } from './database';
 import { openPglite, openPostgres } from './database';
 import type { BackendSettings } from './settings';
@@ -107,8 +106,7 @@ export async function startBackend(
     }
     if (pgliteOnDisk) lock = await lockDataFolder(settings.dataDir);
     const jwtSecret =
-      settings.jwtSecret ||
-      (settings.inMemory ? randomBytes(48).toString('base64url') : storedSecret(settings.dataDir));
+      settings.jwtSecret || (settings.inMemory ? newTokenSecret() : storedSecret(settings.dataDir));
     const effective = { ...settings, jwtSecret, publicUrl: settings.publicUrl || url };
     db = await open();
     const backend = await createBackend(effective, db);
