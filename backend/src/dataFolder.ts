@@ -14,9 +14,9 @@ import {
   rmSync,
   writeSync,
 } from 'node:fs';
-import type { Server } from 'node:net';
 import { createConnection, createServer } from 'node:net';
 import path from 'node:path';
+import { closeServer } from './closeServer';
 import { StartupError } from './errors';
 import { minimumSecretBytes } from './settings';
 
@@ -93,10 +93,6 @@ export async function lockDataFolder(dir: string): Promise<FolderLock> {
   }
   server.unref();
   return { release: () => closeServer(server) };
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolve) => server.close(() => resolve()));
 }
 
 function holderOf(name: string): Promise<string | null> {

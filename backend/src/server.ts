@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Backend } from './app';
 import { createBackend } from './app';
+import { closeServer } from './closeServer';
 import type { FolderLock } from './dataFolder';
 import { lockDataFolder, newTokenSecret, prepareDataFolder, storedSecret } from './dataFolder';
 import type { Database } from './database';
@@ -91,11 +92,6 @@ export async function startBackend(
   const requests = trackRequests(server);
   const { port } = server.address() as AddressInfo;
   const url = `http://${settings.host}:${port}`;
-  const closeServer = () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
 
   let lock: FolderLock | null = null;
   let db: Database | null = null;
@@ -121,7 +117,7 @@ export async function startBackend(
       backend,
       stop: () =>
         (stopping ??= (async () => {
-          const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+          const closed = closeServer(server);
           server.closeIdleConnections();
           if (!(await requests.drain(settings.shutdownSeconds * 1000))) {
             server.closeAllConnections();
@@ -133,7 +129,9 @@ export async function startBackend(
         })()),
     };
   } catch (error) {
-    await closeServer();
+    const closed = closeServer(server);
+    server.closeAllConnections();
+    await closed;
     await db?.close().catch(() => undefined);
     await lock?.release();
     throw error;
