@@ -66,10 +66,17 @@ begin
     update local_auth.storage_use set bytes = bytes + change.delta
      where user_id = change.owner returning bytes into used;
     if not found then
-      -- Measured after the statement: this change is already part of it.
-      used := local_auth.measure_storage(change.owner);
-      insert into local_auth.storage_use (user_id, bytes) values (change.owner, used)
-        on conflict (user_id) do update set bytes = excluded.bytes;
+      -- A user's first tally is made by one transaction at a time. The measuring cannot see
+      -- another's rows before it commits: a second transaction waits here for the first, then
+      -- adds to the tally the first made.
+      perform pg_advisory_xact_lock(hashtext('local_auth.storage_use'), hashtext(change.owner::text));
+      update local_auth.storage_use set bytes = bytes + change.delta
+       where user_id = change.owner returning bytes into used;
+      if not found then
+        -- Measured after the statement: this change is already part of it.
+        used := local_auth.measure_storage(change.owner);
+        insert into local_auth.storage_use (user_id, bytes) values (change.owner, used);
+      end if;
     end if;
     if quota is not null and change.delta > 0 and used > quota then
       raise exception 'Storage quota exceeded'

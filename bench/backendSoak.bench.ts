@@ -2,16 +2,15 @@
 // loopback address, sign up, then send a mix of upserts (1, 50 and 500 rows) and reads for a
 // bounded time; afterwards every acknowledged key is read back. Runs over PGlite and over a
 // throw-away PostgreSQL cluster. SOAK_SECONDS sets the time per run, SOAK_CLIENTS the counts.
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { defaultPublishableKey as key, readSettings } from '../backend/src/settings';
 import { startCluster } from '../backend/test/postgresCluster';
+import type { testServerEnv } from '../backend/test/processes';
+import { spawnBackend } from '../backend/test/processes';
 
-const root = path.resolve(import.meta.dirname, '..');
-const key = 'sb_publishable_orvalen-local-stand-in-key-0001';
 const seconds = Number(process.env.SOAK_SECONDS ?? 15);
 const clientCounts = (process.env.SOAK_CLIENTS ?? '10,50,200').split(',').map(Number);
 
@@ -201,41 +200,22 @@ function residentMiB(pid: number): number {
   return line ? Number(line[1]) / 1024 : NaN;
 }
 
-/** Starts `npm run backend`'s program with its own folder and waits for its address. */
-function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, BACKEND_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const seen = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /backend on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        child.stdout!.off('data', seen);
-        // Confirmation links and errors go on being written: drain them.
-        child.stdout!.resume();
-        resolve({ child, url: match[1]! });
-      }
-    };
-    child.stdout!.on('data', seen);
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`backend ended (${code}): ${output}`)));
-  });
-}
-
-async function stopServer(child: ChildProcess) {
-  if (child.exitCode !== null) return;
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await ended;
-}
+/**
+ * The tests' server is started cheap; the soak times the server as it runs: every cheap test
+ * setting but the free port is put back to the server's default.
+ */
+const defaults = readSettings({});
+const asRun = {
+  BACKEND_PASSWORD_HASH_COST: String(defaults.passwordHashCost),
+  BACKEND_AUTH_CLIENT_BURST: String(defaults.authClientBurst),
+  BACKEND_AUTH_ADDRESS_BURST: String(defaults.authAddressBurst),
+} satisfies Record<Exclude<keyof typeof testServerEnv, 'BACKEND_PORT'>, string>;
 
 async function soak(label: string, clients: number, env: Record<string, string>) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-soak-'));
-  const { child, url } = await startServer({ BACKEND_DATA_DIR: dataDir, ...env });
+  const server = spawnBackend({ ...asRun, BACKEND_DATA_DIR: dataDir, ...env });
+  const url = await server.url;
+  const { child } = server;
   const tally: Tally = {
     times: Object.fromEntries(kinds.map((kind) => [kind, []])) as unknown as Tally['times'],
     errors: new Map(),
@@ -294,7 +274,7 @@ async function soak(label: string, clients: number, env: Record<string, string>)
     for (const user of users) user.agent.destroy();
     return missing === 0 && unreadable === 0;
   } finally {
-    await stopServer(child);
+    await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

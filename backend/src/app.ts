@@ -53,7 +53,6 @@ export function backendApp(ctx: BackendContext): Hono {
   // Whatever escapes a route becomes that request's answer; the server goes on.
   app.onError((error, c) => {
     logUnexpected(`${c.req.method} ${c.req.path}`, error);
-    c.header('X-Content-Type-Options', 'nosniff');
     return refuse(
       c,
       500,

@@ -14,9 +14,9 @@ import {
   rmSync,
   writeSync,
 } from 'node:fs';
-import type { Server } from 'node:net';
 import { createConnection, createServer } from 'node:net';
 import path from 'node:path';
+import { closeServer } from './closeServer';
 import { StartupError } from './errors';
 import { minimumSecretBytes } from './settings';
 
@@ -95,10 +95,6 @@ export async function lockDataFolder(dir: string): Promise<FolderLock> {
   return { release: () => closeServer(server) };
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolve) => server.close(() => resolve()));
-}
-
 function holderOf(name: string): Promise<string | null> {
   return new Promise((resolve) => {
     let answer = '';
@@ -110,6 +106,9 @@ function holderOf(name: string): Promise<string | null> {
   });
 }
 
+/** A new token secret: 48 random bytes, well past the shortest one allowed. */
+export const newTokenSecret = () => randomBytes(48).toString('base64url');
+
 /**
  * The token secret kept in the data folder, generated on first start. It is written to a
  * temporary file, flushed, and linked into place, so that the file is either whole or absent;
@@ -120,7 +119,7 @@ export function storedSecret(dir: string): string {
   const file = path.join(dir, 'jwt-secret');
   const existing = readIfPresent(file);
   if (existing !== null) return checkedSecret(existing.trim(), file);
-  const secret = randomBytes(48).toString('base64url');
+  const secret = newTokenSecret();
   const temporary = `${file}.${process.pid}.${randomBytes(4).toString('hex')}`;
   try {
     const fd = openSync(temporary, 'wx', 0o600);

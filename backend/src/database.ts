@@ -3,7 +3,7 @@ import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { NodeFS } from '@electric-sql/pglite/nodefs';
 import pg from 'pg';
-import { DatabaseUnavailable } from './errors';
+import { DatabaseUnavailable, isDatabaseError } from './errors';
 
 /** One statement at a time, values always bound. */
 export interface Queryable {
@@ -99,18 +99,9 @@ export interface PostgresTimeouts {
   dbLockTimeoutMs: number;
 }
 
-export const defaultTimeouts: PostgresTimeouts = {
-  dbConnectTimeoutMs: 5000,
-  dbStatementTimeoutMs: 8000,
-  dbLockTimeoutMs: 3000,
-};
-
 /** A failure of the connection itself (refused, reset, timed out), not of a statement. */
 function isConnectionFailure(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  // PostgreSQL's own errors carry a five-character SQLSTATE.
-  if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) return false;
-  return error instanceof Error;
+  return error instanceof Error && !isDatabaseError(error);
 }
 
 /**
@@ -118,10 +109,7 @@ function isConnectionFailure(error: unknown): boolean {
  * and each wait for a lock are bounded; a server that stops answering altogether is caught by
  * a read timeout a little past the statement's, and its connection is dropped.
  */
-export function openPostgres(
-  connectionString: string,
-  timeouts: PostgresTimeouts = defaultTimeouts,
-): Database {
+export function openPostgres(connectionString: string, timeouts: PostgresTimeouts): Database {
   const pool = new pg.Pool({
     connectionString,
     max: 10,

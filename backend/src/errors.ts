@@ -53,7 +53,8 @@ interface DatabaseError {
   hint?: string;
 }
 
-function isDatabaseError(error: unknown): error is DatabaseError {
+/** An error PostgreSQL raised for a statement: it carries a five-character SQLSTATE. */
+export function isDatabaseError(error: unknown): error is DatabaseError {
   return (
     typeof error === 'object' &&
     error !== null &&
@@ -62,6 +63,30 @@ function isDatabaseError(error: unknown): error is DatabaseError {
     typeof (error as { message?: unknown }).message === 'string'
   );
 }
+
+/** The HTTP status for a PostgreSQL error by its SQLSTATE class (the first two characters). */
+const statusByClass: Record<string, number> = {
+  '08': 503,
+  '53': 503,
+  '54': 413,
+  '09': 500,
+  '25': 500,
+  '2D': 500,
+  '38': 500,
+  '39': 500,
+  '3B': 500,
+  '40': 500,
+  '55': 500,
+  '57': 500,
+  '58': 500,
+  F0: 500,
+  HV: 500,
+  P0: 500,
+  XX: 500,
+  '0L': 403,
+  '0P': 403,
+  '28': 403,
+};
 
 /**
  * The HTTP status for a PostgreSQL error, as the REST API maps it; a statement or lock wait
@@ -73,36 +98,14 @@ function statusFor(code: string, signedIn: boolean): number {
   if (code === '42P01' || code === '42883') return 404;
   if (code === '25006') return 405;
   if (code === '57014' || code === '55P03') return 503;
-  if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
-  const byClass: Record<string, number> = {
-    '08': 503,
-    '53': 503,
-    '54': 413,
-    '09': 500,
-    '25': 500,
-    '2D': 500,
-    '38': 500,
-    '39': 500,
-    '3B': 500,
-    '40': 500,
-    '55': 500,
-    '57': 500,
-    '58': 500,
-    F0: 500,
-    HV: 500,
-    P0: 500,
-    XX: 500,
-    '0L': 403,
-    '0P': 403,
-    '28': 403,
-  };
   if (code === 'P0001') return 400;
+  if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
   // Everything else (bad values, bad names, a row changed twice ...) is the request's mistake.
-  return byClass[code.slice(0, 2)] ?? 400;
+  return statusByClass[code.slice(0, 2)] ?? 400;
 }
 
 /** The answer while the database cannot be reached. */
-export const unavailableRestError = () =>
+const unavailableRestError = () =>
   new RestError(503, 'PGRST000', 'Could not connect with the database', null, 'Try again later');
 
 /** Turns whatever a request's work threw into a REST answer; unexpected errors hide their text. */
@@ -168,7 +171,7 @@ const pgliteErrno: Record<number, string> = {
 };
 
 /** The code of a file-system failure, whether Node or PGlite's file layer raised it. */
-export function fileFailureCode(error: unknown): string | null {
+function fileFailureCode(error: unknown): string | null {
   const code = (error as { code?: unknown }).code;
   if (typeof code === 'string' && code in fileFailures) return code;
   const errno = (error as { errno?: unknown; name?: unknown }).errno;

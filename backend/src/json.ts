@@ -1,3 +1,13 @@
+/**
+ * The items of a JSON array's text, without its brackets: of a one-row array, the row's own
+ * object. The text is cut, never parsed, so that no number passes through a JavaScript number.
+ */
+export const arrayItems = (array: string) => array.slice(1, -1);
+
+/** Whether a request's content type says its body is JSON. */
+export const isJsonType = (header: string | undefined) =>
+  /^application\/json\b/i.test((header ?? '').trim());
+
 /** Deeper than this, a request's JSON is refused before anything parses it further. */
 export const maxJsonDepth = 32;
 

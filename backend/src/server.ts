@@ -1,12 +1,12 @@
 import { serve } from '@hono/node-server';
-import { randomBytes } from 'node:crypto';
 import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Backend } from './app';
 import { createBackend } from './app';
+import { closeServer } from './closeServer';
 import type { FolderLock } from './dataFolder';
-import { lockDataFolder, prepareDataFolder, storedSecret } from './dataFolder';
+import { lockDataFolder, newTokenSecret, prepareDataFolder, storedSecret } from './dataFolder';
 import type { Database } from './database';
 import { openPglite, openPostgres } from './database';
 import type { BackendSettings } from './settings';
@@ -92,11 +92,6 @@ export async function startBackend(
   const requests = trackRequests(server);
   const { port } = server.address() as AddressInfo;
   const url = `http://${settings.host}:${port}`;
-  const closeServer = () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
 
   let lock: FolderLock | null = null;
   let db: Database | null = null;
@@ -107,8 +102,7 @@ export async function startBackend(
     }
     if (pgliteOnDisk) lock = await lockDataFolder(settings.dataDir);
     const jwtSecret =
-      settings.jwtSecret ||
-      (settings.inMemory ? randomBytes(48).toString('base64url') : storedSecret(settings.dataDir));
+      settings.jwtSecret || (settings.inMemory ? newTokenSecret() : storedSecret(settings.dataDir));
     const effective = { ...settings, jwtSecret, publicUrl: settings.publicUrl || url };
     db = await open();
     const backend = await createBackend(effective, db);
@@ -123,7 +117,7 @@ export async function startBackend(
       backend,
       stop: () =>
         (stopping ??= (async () => {
-          const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+          const closed = closeServer(server);
           server.closeIdleConnections();
           if (!(await requests.drain(settings.shutdownSeconds * 1000))) {
             server.closeAllConnections();
@@ -135,7 +129,9 @@ export async function startBackend(
         })()),
     };
   } catch (error) {
-    await closeServer();
+    const closed = closeServer(server);
+    server.closeAllConnections();
+    await closed;
     await db?.close().catch(() => undefined);
     await lock?.release();
     throw error;

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { passwordHashCosts } from './auth/passwords';
 
 /** The app's local default publishable key (src/app/buildSettings.ts): the server accepts it. */
 export const defaultPublishableKey = 'sb_publishable_orvalen-local-stand-in-key-0001';
@@ -117,7 +118,7 @@ export function readSettings(env: Env = process.env): BackendSettings {
     authClientRefillSeconds: integer(env, 'BACKEND_AUTH_CLIENT_REFILL_SECONDS', 10, 1),
     authAddressBurst: integer(env, 'BACKEND_AUTH_ADDRESS_BURST', 10, 1),
     authAddressRefillSeconds: integer(env, 'BACKEND_AUTH_ADDRESS_REFILL_SECONDS', 60, 1),
-    passwordHashCost: integer(env, 'BACKEND_PASSWORD_HASH_COST', 15, 10, 20),
+    passwordHashCost: integer(env, 'BACKEND_PASSWORD_HASH_COST', 15, ...passwordHashCosts),
     dbConnectTimeoutMs: integer(env, 'BACKEND_DB_CONNECT_TIMEOUT_MS', 5000, 100),
     dbStatementTimeoutMs: integer(env, 'BACKEND_DB_STATEMENT_TIMEOUT_MS', 8000, 100),
     dbLockTimeoutMs: integer(env, 'BACKEND_DB_LOCK_TIMEOUT_MS', 3000, 100),

@@ -1,6 +1,7 @@
 import { AuthApiError, AuthWeakPasswordError } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TokenIssuer } from '../src/auth/tokens';
+import { RestError } from '../src/errors';
 import type { TestBackend } from './harness';
 import { signedInUser, startTestBackend, testPassword, uniqueEmail } from './harness';
 
@@ -297,7 +298,16 @@ describe('accounts without e-mail confirmation', () => {
       fetch(`${backend.url}/updates/missing.json`),
       fetch(`${backend.url}/`),
     ]);
-    for (const answer of [signUp, refresh, ...others]) {
+    // A failure that escapes its route is answered by the app's error handler.
+    const escaping = vi.spyOn(RestError.prototype, 'body').mockImplementationOnce(() => {
+      throw new Error('the answer could not be made');
+    });
+    const failed = await backend
+      .rest('nothing_here?select=*')
+      .finally(() => escaping.mockRestore());
+    expect(failed.status).toBe(500);
+    expect(await failed.json()).toMatchObject({ code: 'PGRST000' });
+    for (const answer of [signUp, refresh, ...others, failed]) {
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     }
   });

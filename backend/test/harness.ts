@@ -12,14 +12,18 @@ import { openPglite, openPostgres } from '../src/database';
 import { startBackend } from '../src/server';
 import type { BackendSettings } from '../src/settings';
 import { readSettings } from '../src/settings';
+import { testServerEnv } from './processes';
 
 export const databaseKind = process.env.BACKEND_TEST_DB === 'postgres' ? 'postgres' : 'pglite';
+
+/** What a server has with nothing set: the tests' own connections use its timeouts. */
+export const defaultSettings = readSettings({});
 
 /** A new, empty database on the run's PostgreSQL server, and how to drop it afterwards. */
 export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const serverUrl = inject('postgresUrl');
   const name = `orvalen_${randomBytes(6).toString('hex')}`;
-  const admin = openPostgres(serverUrl);
+  const admin = openPostgres(serverUrl, defaultSettings);
   await admin.exec(`create database ${name}`);
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
@@ -39,19 +43,15 @@ export async function freshPostgresDatabase(): Promise<{ url: string; drop: () =
 export async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (databaseKind === 'pglite') return { db: await openPglite(''), drop: async () => undefined };
   const { url, drop } = await freshPostgresDatabase();
-  return { db: openPostgres(url), drop };
+  return { db: openPostgres(url, defaultSettings), drop };
 }
 
-/** Settings for a test server: its own folder and secret, a cheap password hash, and sign-in
- * limits out of the way unless a test sets them. */
+/** Settings for a test server: the test servers' own, with a folder and secret of its own. */
 export function testSettings(env: Record<string, string> = {}): BackendSettings {
   return readSettings({
-    BACKEND_PORT: '0',
+    ...testServerEnv,
     BACKEND_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'orvalen-backend-')),
     BACKEND_JWT_SECRET: randomBytes(32).toString('hex'),
-    BACKEND_PASSWORD_HASH_COST: '10',
-    BACKEND_AUTH_CLIENT_BURST: '100000',
-    BACKEND_AUTH_ADDRESS_BURST: '100000',
     ...env,
   });
 }

@@ -48,10 +48,12 @@ async function relay(target: URL) {
   url.host = `127.0.0.1:${(server.address() as { port: number }).port}`;
   return {
     url: url.toString(),
-    /** Refusing and freezing cut what is open: it cannot carry on afterwards either. */
+    /**
+     * Refusing cuts the connections that are open. Freezing leaves them open and swallows their
+     * traffic; passing again cuts them, as a connection that lost traffic cannot carry on.
+     */
     set(next: Mode) {
-      if (next !== 'pass') for (const pair of pairs) if (next === 'refuse') pair[0].destroy();
-      if (next === 'pass') for (const pair of pairs) pair[0].destroy();
+      if (next !== 'freeze') for (const pair of pairs) pair[0].destroy();
       mode = next;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),

@@ -6,6 +6,15 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
+/** What a test server is started with: a free port, a cheap password hash, and sign-in limits
+ * out of the way unless a test sets them. */
+export const testServerEnv = {
+  BACKEND_PORT: '0',
+  BACKEND_PASSWORD_HASH_COST: '10',
+  BACKEND_AUTH_CLIENT_BURST: '100000',
+  BACKEND_AUTH_ADDRESS_BURST: '100000',
+};
+
 /** A server started as `npm run backend` starts it, in a process of its own. */
 export interface BackendProcess {
   child: ChildProcess;
@@ -22,14 +31,7 @@ export function spawnBackend(env: Record<string, string>, prefix: string[] = [])
   const command = [...prefix, process.execPath, '--import', 'tsx', 'backend/src/main.ts'];
   const child = spawn(command[0]!, command.slice(1), {
     cwd: root,
-    env: {
-      ...process.env,
-      BACKEND_PORT: '0',
-      BACKEND_PASSWORD_HASH_COST: '10',
-      BACKEND_AUTH_CLIENT_BURST: '100000',
-      BACKEND_AUTH_ADDRESS_BURST: '100000',
-      ...env,
-    },
+    env: { ...process.env, ...testServerEnv, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';

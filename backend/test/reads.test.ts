@@ -1,6 +1,15 @@
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { applySchema, openPostgres } from '../src/database';
 import type { TestBackend } from './harness';
-import { signedInUser, startTestBackend } from './harness';
+import {
+  databaseKind,
+  defaultSettings,
+  freshPostgresDatabase,
+  signedInUser,
+  startTestBackend,
+} from './harness';
 import { sampleRow } from './rows';
 
 // The caps are set low so that a few hundred rows stand for what one user may store.
@@ -132,4 +141,56 @@ describe('the storage quota', () => {
       (await other.client.from('daily_notes').upsert(sampleRow('daily_notes', other.id))).error,
     ).toBeNull();
   });
+
+  // Two connections of their own: the second's first write must wait inside its trigger while
+  // the first's is open, which one PGlite connection cannot show.
+  it.runIf(databaseKind === 'postgres')(
+    "counts both of a user's first writes when two transactions make them at once",
+    async () => {
+      const database = await freshPostgresDatabase();
+      const db = openPostgres(database.url, defaultSettings);
+      const first = new pg.Client({ connectionString: database.url });
+      const second = new pg.Client({ connectionString: database.url });
+      try {
+        await applySchema(db);
+        await Promise.all([first.connect(), second.connect()]);
+        const owner = randomUUID();
+        const write = (client: pg.Client, dateKey: string) =>
+          client.query(
+            `insert into public.habit_entries (user_id, habit_id, date_key, note)
+             values ($1, 'habit-1', $2, repeat('n', 500))`,
+            [owner, dateKey],
+          );
+        const { rows: ids } = await second.query<{ pid: number }>('select pg_backend_pid() as pid');
+        await first.query('begin');
+        await write(first, '2026-01-01');
+        await second.query('begin');
+        const waiting = write(second, '2026-01-02');
+        // The second write waits on a lock the first transaction holds.
+        for (let tries = 0; ; tries++) {
+          const { rows } = await first.query(
+            'select 1 from pg_locks where pid = $1 and not granted',
+            [ids[0]!.pid],
+          );
+          if (rows.length > 0) break;
+          if (tries > 250) throw new Error('the second write never waited');
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        await first.query('commit');
+        await waiting;
+        await second.query('commit');
+        const { rows } = await first.query<{ bytes: string; measured: string }>(
+          `select bytes::text, local_auth.measure_storage(user_id)::text as measured
+             from local_auth.storage_use where user_id = $1`,
+          [owner],
+        );
+        expect(rows).toHaveLength(1);
+        expect(rows[0]!.bytes).toBe(rows[0]!.measured);
+      } finally {
+        await Promise.all([first.end(), second.end()]);
+        await db.close();
+        await database.drop();
+      }
+    },
+  );
 });

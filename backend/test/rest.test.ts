@@ -331,23 +331,39 @@ describe('whole numbers', () => {
   const entry = (quantity: string) =>
     `{"user_id":"${user.id}","habit_id":"numbers","date_key":"${quantity.slice(0, 40)}","quantity":${quantity}}`;
 
-  async function stored(dateKey: string): Promise<string> {
+  async function stored(dateKey: string, headers: Record<string, string> = {}): Promise<string> {
     const response = await backend.rest(
       `habit_entries?select=quantity&habit_id=eq.numbers&date_key=eq.${encodeURIComponent(dateKey)}`,
-      { token: user.token },
+      { token: user.token, headers },
     );
     return response.text();
   }
 
-  it.each([
+  const exact = [
     ['just past the exact doubles', '9007199254740993'],
     ['the largest bigint', '9223372036854775807'],
     ['the smallest bigint', '-9223372036854775808'],
-  ])('arrive in a bigint column exactly as written: %s', async (_label, value) => {
+  ];
+  const oneObject = { Accept: 'application/vnd.pgrst.object+json' };
+
+  it.each(exact)('arrive in a bigint column exactly as written: %s', async (_label, value) => {
     const response = await postJson('habit_entries', entry(value));
     expect(response.status).toBe(201);
     // Read as text: a JavaScript number could not show the difference.
     expect(await stored(value)).toBe(`[{"quantity":${value}}]`);
+  });
+
+  it.each(exact)('come back exactly as written as one object: %s', async (_label, value) => {
+    const written = await postJson('habit_entries', entry(value), {
+      Prefer: 'resolution=merge-duplicates,return=representation',
+      ...oneObject,
+    });
+    expect(written.status).toBe(201);
+    expect(await written.text()).toBe(
+      `{"user_id":"${user.id}","habit_id":"numbers","date_key":"${value}","completed":null,` +
+        `"quantity":${value},"focus_millis":null,"note":null,"updated_at":null}`,
+    );
+    expect(await stored(value, oneObject)).toBe(`{"quantity":${value}}`);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   testPassword,
   uniqueEmail,
 } from './harness';
+import { testServerEnv } from './processes';
 import { sampleRow } from './rows';
 
 const password = testPassword;
@@ -57,11 +58,7 @@ it('applies its schema again over existing data at the next start', async () => 
 
 it('keeps accounts, rows and the token secret in its data folder across restarts', async () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvalen-restart-'));
-  const settings = readSettings({
-    BACKEND_PORT: '0',
-    BACKEND_DATA_DIR: dataDir,
-    BACKEND_PASSWORD_HASH_COST: '10',
-  });
+  const settings = readSettings({ ...testServerEnv, BACKEND_DATA_DIR: dataDir });
   try {
     const first = await startBackend(settings, () => openDatabase(settings));
     const client = backendClient(first.url, settings.publishableKey);

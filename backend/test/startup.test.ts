@@ -11,6 +11,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { defaultPublishableKey as key } from '../src/settings';
 import {
   backendClient,
   databaseKind,
@@ -24,7 +25,6 @@ import { canMount, isolatedFolder, spawnBackend } from './processes';
 // Starts of the backend's own program, as `npm run backend` makes them, over PGlite or (in the
 // postgres project) a database of the run's server.
 
-const key = 'sb_publishable_orvalen-local-stand-in-key-0001';
 const folders: string[] = [];
 const running: BackendProcess[] = [];
 let database: Record<string, string> = {};

@@ -293,8 +293,9 @@ async function startSessionIn(tx: Queryable, userId: string): Promise<StartedSes
     sessionId,
     userId,
   ]);
-  await tx.query(
-    `update local_auth.users set last_sign_in_at = now(), updated_at = now() where id = $1`,
+  const rows = await tx.query<StoredUser>(
+    `update local_auth.users set last_sign_in_at = now(), updated_at = now() where id = $1
+     returning ${userColumns}`,
     [userId],
   );
   const refreshToken = newOpaqueToken();
@@ -302,9 +303,5 @@ async function startSessionIn(tx: Queryable, userId: string): Promise<StartedSes
     digest(refreshToken),
     sessionId,
   ]);
-  const rows = await tx.query<StoredUser>(
-    `select ${userColumns} from local_auth.users where id = $1`,
-    [userId],
-  );
   return { user: rows[0]!, sessionId, refreshToken };
 }

@@ -2,8 +2,11 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const keyLength = 32;
 const blockSize = 8;
-/** The costs a stored hash may name: a damaged row must not ask for gigabytes. */
-const costRange = { lowest: 10, highest: 20 };
+/**
+ * The lowest and highest cost a stored hash may name, and the setting may ask for: a damaged
+ * row must not ask for gigabytes.
+ */
+export const passwordHashCosts = [10, 20] as const;
 
 interface Cost {
   N: number;
@@ -52,7 +55,8 @@ export class PasswordHasher {
     if (kind !== 'scrypt' || !salt || !hash || Number(r) !== blockSize || Number(p) !== 1) {
       return false;
     }
-    if (!Number.isInteger(log2N) || log2N < costRange.lowest || log2N > costRange.highest) {
+    const [lowest, highest] = passwordHashCosts;
+    if (!Number.isInteger(log2N) || log2N < lowest || log2N > highest) {
       return false;
     }
     const expected = Buffer.from(hash, 'base64');

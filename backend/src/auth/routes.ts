@@ -11,7 +11,7 @@ import {
   logUnexpected,
   TooManyAttempts,
 } from '../errors';
-import { maxJsonDepth, nestsDeeperThan } from '../json';
+import { isJsonType, maxJsonDepth, nestsDeeperThan } from '../json';
 import type { StartedSession, UserRecord } from './accounts';
 import { TokenBuckets } from './rateLimit';
 import { newOpaqueToken } from './tokens';
@@ -45,7 +45,7 @@ export function publicUser(user: UserRecord) {
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const raw = await c.req.text();
   if (raw.trim() === '') return {};
-  if (!/^application\/json\b/i.test((c.req.header('content-type') ?? '').trim())) {
+  if (!isJsonType(c.req.header('content-type'))) {
     throw new AuthError(415, 'bad_json', 'The request body must be sent as application/json');
   }
   if (nestsDeeperThan(raw, maxJsonDepth)) {

@@ -1,6 +1,7 @@
 import type { TableInfo } from '../catalog';
 import type { Queryable } from '../database';
 import { logUnexpected } from '../errors';
+import { arrayItems } from '../json';
 import type { Filter, ReadWindow } from './parse';
 import type { Page } from './statements';
 import { countStatement, pageStatement } from './statements';
@@ -18,7 +19,7 @@ export interface ReadAnswer {
 }
 
 /** A page's rows without the brackets of their array. */
-const inner = (page: Page) => page.rows!.slice(1, -1);
+const inner = (page: Page) => arrayItems(page.rows!);
 
 /**
  * The rows of a read as a JSON array, a page of at most `pageBytes` at a time. The first page

@@ -5,6 +5,7 @@ import type { BackendContext } from '../context';
 import { bearerToken } from '../context';
 import type { Queryable } from '../database';
 import { RestError, restErrorFrom } from '../errors';
+import { arrayItems, isJsonType } from '../json';
 import {
   parseConflict,
   parseFilters,
@@ -106,7 +107,7 @@ export function restRoutes(ctx: BackendContext): Hono {
   /** The body parsed, and its own text, which is what reaches the database. */
   async function bodyOf(c: Context): Promise<{ parsed: unknown; raw: string }> {
     const type = c.req.header('content-type') ?? '';
-    if (!/^application\/json\b/i.test(type.trim())) {
+    if (!isJsonType(type)) {
       throw new RestError(415, 'PGRST107', `The request content type "${type}" is not acceptable`);
     }
     const raw = await c.req.text();
@@ -143,7 +144,7 @@ export function restRoutes(ctx: BackendContext): Hono {
     if (wantsObject(c)) {
       requireOneRow(written.total);
       c.header('Content-Type', `${objectType}; charset=utf-8`);
-      return c.body(JSON.stringify((JSON.parse(written.body) as unknown[])[0]), status as 200);
+      return c.body(arrayItems(written.body), status as 200);
     }
     c.header('Content-Type', 'application/json; charset=utf-8');
     return c.body(written.body, status as 200);
@@ -184,10 +185,9 @@ export function restRoutes(ctx: BackendContext): Hono {
         c.header('Content-Type', 'application/json; charset=utf-8');
         return c.body(body, 200);
       }
-      // One row: answered as the object itself.
-      const text = typeof body === 'string' ? body : await new Response(body).text();
+      // One row: answered as the object itself (a read of one row is never streamed).
       c.header('Content-Type', `${objectType}; charset=utf-8`);
-      return c.body(JSON.stringify((JSON.parse(text) as unknown[])[0]), 200);
+      return c.body(arrayItems(body as string), 200);
     }),
   );
 
