@@ -43,11 +43,7 @@ test.describe('kind controls and messages screenshots', () => {
       await page.clock.install({ time: habitsToday });
       const habits = new HabitsPage(page);
       await habits.goto();
-      const snapshot = habitsSnapshot();
-      const [water] = snapshot.habits as Array<{ colorValue: number }>;
-      // The fixture's cyan is too light under the grid's white day numbers.
-      water!.colorValue = 0xff0e7490;
-      await habits.seed({ ...snapshot, settings: themed(theme) });
+      await habits.seed({ ...habitsSnapshot(), settings: themed(theme) });
       for (const title of ['Drink water', 'Deep work']) {
         const detail = await habits.openDetail(title);
         const name = `detail-${title === 'Drink water' ? 'quantity' : 'focus'}`;
