@@ -13,6 +13,8 @@ import {
 } from '../src/screens/analytics/progressFigures';
 import { readSummaryFigures, summaryFigures } from '../src/screens/analytics/summaryStats';
 import { heatmapView, readHeatmapView } from '../src/screens/analytics/heatmap/heatmapDays';
+import { readBadges } from '../src/screens/achievements/AchievementsScreen';
+import { readLevel } from '../src/screens/achievements/LevelProgressCard';
 import { AppState, maxSnapshotBytes, snapshotKey } from '../src/state';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { interleavedMedians, report } from './measure';
@@ -46,12 +48,8 @@ export default async function analyticsBench(): Promise<boolean> {
     trend: trendPoints(state, 30),
     focus: weekFocusMinutes(state),
     insights: state.computeInsights(primary),
-    badges: state.buildBadges(),
-    levelCard: {
-      xp: state.totalXp(),
-      level: state.currentLevel(),
-      progress: state.levelProgress(),
-    },
+    badges: readBadges(state),
+    levelCard: readLevel(state),
   });
   const unshared = () => {
     const badges = state.buildBadges();
@@ -62,12 +60,8 @@ export default async function analyticsBench(): Promise<boolean> {
       trend: trendPoints(state, 30),
       focus: weekFocusMinutes(state),
       insights: state.computeInsights(primary),
-      badges: state.buildBadges(),
-      levelCard: {
-        xp: state.totalXp(),
-        level: state.currentLevel(),
-        progress: state.levelProgress(),
-      },
+      badges: readBadges(state),
+      levelCard: readLevel(state),
     };
   };
   const medians = await interleavedMedians(

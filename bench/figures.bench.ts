@@ -6,13 +6,12 @@
 import type { Habit, JsonObject } from '../src/models';
 import { formatDateKey, addDays } from '../src/models';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore.memory';
-import { AppState, snapshotKey } from '../src/state';
+import { AppState, maxSnapshotBytes, snapshotKey } from '../src/state';
 import * as rules from '../src/state/rules';
 import { scanningView } from '../src/state/rules/testing/view';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { medianMillis, report } from './measure';
 
-const snapshotLimitBytes = 5_242_880;
 const goalMillis = 16;
 const goalSpeedup = 100;
 
@@ -118,7 +117,7 @@ function redraw(figures: Figures) {
 /** The generated snapshot with a shield every 40 days, loaded as the app loads it. */
 async function stateAtTheCap(): Promise<{ state: AppState; bytes: number }> {
   const shieldRoom = 1_024;
-  const { snapshot } = generateSnapshot({ maxBytes: snapshotLimitBytes - shieldRoom });
+  const { snapshot } = generateSnapshot({ maxBytes: maxSnapshotBytes - shieldRoom });
   const now = new Date();
   snapshot.shieldedDates = Array.from({ length: 20 }, (_, i) =>
     formatDateKey(addDays(now, -3 - 40 * i)),
@@ -175,5 +174,5 @@ export default async function figuresBench(): Promise<boolean> {
     `>= ${goalSpeedup}`,
     speedup >= goalSpeedup,
   );
-  return bytes <= snapshotLimitBytes && inBudget && faster;
+  return bytes <= maxSnapshotBytes && inBudget && faster;
 }

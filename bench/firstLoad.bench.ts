@@ -7,14 +7,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
 import { armFirstTap, firstTapTimes, type FirstTapTimes } from './browser/firstTap';
 import { comparedBuilds, openBuiltApp, type BenchBrowser } from './browser/launch';
-import { seedAppStore } from './browser/seedStore';
-import { generateSnapshot } from './fixtures/generateSnapshot';
+import { seededPage } from './browser/seedStore';
+import { startupStores } from './fixtures/startupStores';
 import { median, report } from './measure';
 
-const cap = 5_242_880;
 const rounds = Number(process.env.FIRST_LOAD_ROUNDS ?? 7);
 /** The CPU slowdown the loads run under (FIRST_LOAD_CPU=4: Lighthouse's phone). */
 const slowdown = Number(process.env.FIRST_LOAD_CPU ?? 1);
@@ -26,20 +24,9 @@ function gzipKiB(root: string, path: string): number {
   return gzipSync(readFileSync(join(root, 'dist', path))).length / 1024;
 }
 
-/** A fresh page whose store holds the snapshot text, onboarding done. */
-export async function seededPage(app: BenchBrowser, text: string): Promise<Page> {
-  const page = await app.newPage();
-  await seedAppStore(page, app.origin, text);
-  return page;
-}
-
 async function coldStart(app: BenchBrowser, text: string): Promise<FirstTapTimes> {
-  const page = await seededPage(app, text);
+  const page = await seededPage(app, text, slowdown);
   await armFirstTap(page);
-  if (slowdown !== 1) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
   await page.goto(`${app.origin}/today`);
   const times = await firstTapTimes(page, 60_000 * slowdown);
   await page.context().close();
@@ -52,8 +39,7 @@ const medianOf = (runs: FirstTapTimes[], pick: (times: FirstTapTimes) => number)
   median(runs.map(pick));
 
 export default async function firstLoadBench(): Promise<boolean> {
-  const small = generateSnapshot({ maxBytes: 60_000, days: 10 }).text;
-  const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
+  const { small, large } = startupStores();
   const builds = comparedBuilds();
   const apps = await Promise.all(builds.map((build, slot) => openBuiltApp(build.app, slot)));
   if (slowdown !== 1) console.log(`CPU slowed down ${slowdown}x`);

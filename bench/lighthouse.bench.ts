@@ -10,14 +10,13 @@ import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
 import { comparedBuilds, serveBuiltApp } from './browser/launch';
 import { seedAppStore } from './browser/seedStore';
-import { generateSnapshot } from './fixtures/generateSnapshot';
+import { startupStores } from './fixtures/startupStores';
 import { median, report } from './measure';
 
-const cap = 5_242_880;
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-/** The browser's debugging port, in the benchmarks' range above the preview server's. */
 /** A folder to keep each run's full report in (LIGHTHOUSE_REPORTS), to read what cost the score. */
 const reportFolder = process.env.LIGHTHOUSE_REPORTS;
+/** The browser's debugging port, in the benchmarks' range above the preview server's. */
 const debuggingPort =
   Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 20) + 5;
 
@@ -133,8 +132,7 @@ async function measureStore(
 }
 
 export default async function lighthouseBench(): Promise<boolean> {
-  const small = generateSnapshot({ maxBytes: 60_000, days: 10 }).text;
-  const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
+  const { small, large } = startupStores();
   const compared = comparedBuilds();
   const servers = await Promise.all(compared.map((build, slot) => serveBuiltApp(build.app, slot)));
   const builds = compared.map((build, index) => ({

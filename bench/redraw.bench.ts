@@ -11,12 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, createServer, preview, type Connect, type Plugin } from 'vite';
+import { maxSnapshotBytes } from '../src/state';
 import { generateSnapshot } from './fixtures/generateSnapshot';
 import { report } from './measure';
 import type { RedrawBenchWindow } from './redraw/main';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const snapshotLimitBytes = 5_242_880;
 const goalMillis = 16;
 const toggles = 7;
 const tabPages = ['/today', '/habits', '/focus', '/analytics', '/settings'];
@@ -216,7 +216,7 @@ async function inProductionBuild(browser: Browser, text: string): Promise<Toggle
 }
 
 export default async function redrawBench(): Promise<boolean> {
-  const { text, bytes } = generateSnapshot({ maxBytes: snapshotLimitBytes });
+  const { text, bytes } = generateSnapshot({ maxBytes: maxSnapshotBytes });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],

@@ -12,11 +12,10 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { armFirstTap, firstTapTimes } from './browser/firstTap';
 import { comparedBuilds, openBuiltApp, type BenchBrowser } from './browser/launch';
-import { seedAppStore } from './browser/seedStore';
-import { generateSnapshot } from './fixtures/generateSnapshot';
+import { seededPage } from './browser/seedStore';
+import { startupStores } from './fixtures/startupStores';
 import { analyseStartup, parts, type StartupTrace, type TraceEvent } from './trace/startupTasks';
 
-const cap = 5_242_880;
 const longestShown = Number(process.env.TRACE_TASKS ?? 8);
 /** The time after the tap is answered that the trace still covers (at full speed). */
 const tailMillis = 1_500;
@@ -74,11 +73,8 @@ async function traceOnce(
   text: string,
   slowdown: number,
 ): Promise<StartupTrace> {
-  const page = await app.newPage();
-  await seedAppStore(page, app.origin, text);
+  const page = await seededPage(app, text, slowdown);
   await armFirstTap(page);
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await app.browser.startTracing(page, { categories });
   await page.goto(`${app.origin}/today`);
   const times = await firstTapTimes(page, 120_000);
@@ -110,9 +106,10 @@ export default async function startupTraceBench(): Promise<boolean> {
     label: build.label,
     root: build.app.root ?? process.env.BENCH_APP_ROOT ?? process.cwd(),
   }));
+  const { small, large } = startupStores();
   const stores = [
-    ['small store', generateSnapshot({ maxBytes: 60_000, days: 10 }).text],
-    ['at the cap', generateSnapshot({ maxBytes: cap - 2_048 }).text],
+    ['small store', small],
+    ['at the cap', large],
   ] as const;
   const apps: Array<{ label: string; root: string; outDir: string; app: BenchBrowser }> = [];
   try {

@@ -6,11 +6,10 @@
 // (`npx vite build`); BENCH_APP_ROOT measures another checkout's dist/.
 import type { Page } from '@playwright/test';
 import { openBuiltApp } from './browser/launch';
-import { seededPage } from './firstLoad.bench';
-import { generateSnapshot } from './fixtures/generateSnapshot';
+import { seededPage } from './browser/seedStore';
+import { startupStores } from './fixtures/startupStores';
 import { median, report } from './measure';
 
-const cap = 5_242_880;
 const taps = 9;
 /** Event Timing reports no interaction shorter than this. */
 const shortestReported = 16;
@@ -85,7 +84,7 @@ async function tapOnce(page: Page): Promise<{ presented: number; marked: number 
 }
 
 export default async function tapToPaintBench(): Promise<boolean> {
-  const large = generateSnapshot({ maxBytes: cap - 2_048 }).text;
+  const { large } = startupStores();
   const app = await openBuiltApp();
   try {
     const page = await seededPage(app, large);

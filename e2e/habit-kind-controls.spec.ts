@@ -16,12 +16,7 @@ test.describe("the habit detail's controls", () => {
     await page.clock.install({ time: habitsToday });
     habits = new HabitsPage(page);
     await habits.goto();
-    // The water habit's own cyan is too light under the grid's white day numbers; a darker one
-    // keeps the accessibility check on what these tests change.
-    const snapshot = habitsSnapshot();
-    const [water] = snapshot.habits as Array<{ colorValue: number }>;
-    water!.colorValue = 0xff0e7490;
-    await habits.seed(snapshot);
+    await habits.seed(habitsSnapshot());
   });
 
   test('a quantity habit counts today and the recent days with its counter', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { readStore, waitForSnapshot } from './fixtures/appStore';
+import { waitForSnapshot } from './fixtures/appStore';
 import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import {
   buildSnapshot,
@@ -11,7 +11,6 @@ import { expect, test } from './fixtures/test';
 import { JournalPage } from './pages';
 
 const yesterday = keyDaysBefore(todayKeyOfFixtures, 1);
-const draftsKey = 'orvalen_journal_drafts';
 
 test('text typed and not saved stays with its date across switching dates and a reload', async ({
   page,
@@ -23,7 +22,6 @@ test('text typed and not saved stays with its date across switching dates and a 
     '/journal',
   );
   const journal = new JournalPage(page);
-  const storedDrafts = async () => String((await readStore(page, [draftsKey]))[draftsKey] ?? '');
   await journal.waitForLoaded();
   await journal.notesField.fill('Typed today, not saved yet.');
 
@@ -34,7 +32,7 @@ test('text typed and not saved stays with its date across switching dates and a 
   await expectNoSeriousA11yViolations(page);
 
   // The drafts are written as they are typed; the reload opens the journal on today again.
-  await expect.poll(storedDrafts).toContain('Then rain.');
+  await expect.poll(() => journal.storedDrafts()).toContain('Then rain.');
   await page.reload();
   await journal.waitForLoaded();
   await expect(journal.dateChip).toHaveAccessibleName('Today, change date');
@@ -53,7 +51,7 @@ test('text typed and not saved stays with its date across switching dates and a 
       (note) => note.text === 'Quiet day. Then rain.',
     ),
   );
-  await expect.poll(storedDrafts).not.toContain('Then rain.');
+  await expect.poll(() => journal.storedDrafts()).not.toContain('Then rain.');
   await page.reload();
   await journal.waitForLoaded();
   await journal.noteCard(yesterday).click();

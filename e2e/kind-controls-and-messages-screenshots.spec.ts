@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './fixtures/axe';
 import { openDataSeeded, dataSnapshot } from './fixtures/dataSeed';
 import { habitsSnapshot, habitsToday } from './fixtures/habitsSnapshot';
 import { settingsSnapshot } from './fixtures/settingsSeed';
-import { test } from './fixtures/test';
+import { expect, test } from './fixtures/test';
 import { kindHabits, withKindsRoutine } from './fixtures/kindSnapshots';
 import { buildSnapshot, seedApp, todayNoon } from './fixtures/todaySnapshots';
 import {
@@ -43,11 +43,7 @@ test.describe('kind controls and messages screenshots', () => {
       await page.clock.install({ time: habitsToday });
       const habits = new HabitsPage(page);
       await habits.goto();
-      const snapshot = habitsSnapshot();
-      const [water] = snapshot.habits as Array<{ colorValue: number }>;
-      // The fixture's cyan is too light under the grid's white day numbers.
-      water!.colorValue = 0xff0e7490;
-      await habits.seed({ ...snapshot, settings: themed(theme) });
+      await habits.seed({ ...habitsSnapshot(), settings: themed(theme) });
       for (const title of ['Drink water', 'Deep work']) {
         const detail = await habits.openDetail(title);
         const name = `detail-${title === 'Drink water' ? 'quantity' : 'focus'}`;
@@ -155,7 +151,7 @@ test.describe('kind controls and messages screenshots', () => {
       await journal.waitForLoaded();
       await journal.notesField.fill('Typed, not saved yet.');
       // Written as it is typed; the reload shows it back.
-      await page.waitForTimeout(300);
+      await expect.poll(() => journal.storedDrafts()).toContain('Typed, not saved yet.');
       await page.reload();
       await journal.waitForLoaded();
       await journal.notesField.blur();

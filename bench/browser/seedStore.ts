@@ -1,5 +1,6 @@
 // Puts a stored snapshot into the app's IndexedDB before the app first runs at that origin.
 import type { Page } from '@playwright/test';
+import type { BenchBrowser } from './launch';
 
 export const snapshotKey = 'lumacord_snapshot_v1';
 
@@ -28,4 +29,18 @@ export async function seedAppStore(page: Page, origin: string, text: string): Pr
     },
     { key: snapshotKey, text },
   );
+}
+
+/**
+ * A fresh page whose store holds the snapshot text, onboarding done; its CPU runs `slowdown`
+ * times slower (4: Lighthouse's phone).
+ */
+export async function seededPage(app: BenchBrowser, text: string, slowdown = 1): Promise<Page> {
+  const page = await app.newPage();
+  await seedAppStore(page, app.origin, text);
+  if (slowdown !== 1) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
 }

@@ -1,17 +1,11 @@
 // The app's own state and IndexedDB store in the page, driven by bench/storage.bench.ts.
 import { todayKey, type Habit } from '../../src/models';
 import { createWebKeyValueStore } from '../../src/platform/keyValueStore.web';
-import { afterNextPaint, nextTask, whenIdle } from '../../src/app/pageLifecycle';
+import { startupPacing } from '../../src/app/pageLifecycle';
 import { AppState, snapshotBackupKey, snapshotKey } from '../../src/state';
 import { generateSnapshot } from '../fixtures/generateSnapshot';
 
 const store = createWebKeyValueStore('orvalen-bench', 'kv');
-/** The app's own turns: a task of its own, the next frame, an idle page. */
-const appPacing: Parameters<AppState['loadAtStartup']>[0] = {
-  nextTask,
-  whenIdle,
-  nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
-};
 let text = '';
 let state: AppState | undefined;
 let habit: Habit | undefined;
@@ -60,7 +54,7 @@ const bench: StorageBench = {
     const fresh = new AppState({ store });
     let notified = 0;
     fresh.subscribe(() => (notified ||= performance.now()));
-    await fresh.loadAtStartup(paced ? appPacing : undefined);
+    await fresh.loadAtStartup(paced ? startupPacing : undefined);
     const whole = performance.now() - start;
     return { notified: notified - start, whole };
   },

@@ -98,8 +98,6 @@ export interface StartupTrace {
   tasks: Task[];
   /** Self time of the script by source module group over all tasks. */
   modules: Map<string, number>;
-  /** Each part's time over all tasks. */
-  totals: Map<Part, number>;
   /** Milliseconds from navigation of each user timing mark of the page. */
   marks: Map<string, number>;
 }
@@ -273,7 +271,6 @@ export function analyseStartup(
   }
 
   const tasks: Task[] = [];
-  const totals = new Map<Part, number>();
   const modules = new Map<string, number>();
   const runTasks = onMain.filter(
     (event) =>
@@ -349,10 +346,9 @@ export function analyseStartup(
       }
     }
     add('other', Math.max(0, (run.dur ?? 0) - engineTime - scriptTime));
-    for (const [part, millis] of task.parts) totals.set(part, (totals.get(part) ?? 0) + millis);
     tasks.push(task);
   }
-  return { tasks, modules, totals, marks };
+  return { tasks, modules, marks };
 }
 
 function scriptPart(

@@ -1,38 +1,14 @@
 import type { Page } from 'puppeteer-core';
+import {
+  appStoreTransaction,
+  decodeSnapshot,
+  storeTransactionInPage,
+} from '../../e2e/fixtures/appStore';
 import { buildSnapshot, type FixtureOptions } from '../../e2e/fixtures/todaySnapshots';
 import { onboardingDoneKey, snapshotKey } from '../../src/state/SnapshotStorage';
 
-/** The app's IndexedDB database and object store (the web key-value store's defaults). */
-const storeDatabase = 'orvalen';
-const storeName = 'kv';
-
 /** A file the app's origin serves that runs no app: a page to write the store from. */
 const blankPagePath = '/favicon.svg';
-
-/** In the page: puts `values` into the app's store, then reads `keys`, in one transaction. */
-async function useStore(
-  database: string,
-  store: string,
-  values: Record<string, string | boolean>,
-  keys: string[],
-): Promise<unknown[]> {
-  const settle = <T>(request: IDBRequest<T>) =>
-    new Promise<T>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  const opening = indexedDB.open(database);
-  opening.onupgradeneeded = () => opening.result.createObjectStore(store);
-  const db = await settle(opening);
-  try {
-    const objects = db.transaction(store, 'readwrite').objectStore(store);
-    const puts = Object.entries(values).map(([key, value]) => settle(objects.put(value, key)));
-    await Promise.all(puts);
-    return await Promise.all(keys.map((key) => settle(objects.get(key))));
-  } finally {
-    db.close();
-  }
-}
 
 /** Today's date key ("YYYY-MM-DD") on the browser's own clock and in its own zone. */
 function browserToday(page: Page): Promise<string> {
@@ -60,21 +36,17 @@ export async function seedApp(
     [snapshotKey]: JSON.stringify(buildSnapshot({ ...records, today })),
     [onboardingDoneKey]: true,
   };
-  await page.evaluate(useStore, storeDatabase, storeName, values, []);
+  await page.evaluate(storeTransactionInPage, appStoreTransaction(values));
   await page.goto(origin + path);
   return today;
 }
 
 /** Reads values of the app's store (absent where nothing is stored). */
-export async function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  const found = await page.evaluate(useStore, storeDatabase, storeName, {}, keys);
-  return Object.fromEntries(
-    keys.flatMap((key, index) => (found[index] === undefined ? [] : [[key, found[index]]])),
-  );
+export function readStore(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(storeTransactionInPage, appStoreTransaction({}, keys));
 }
 
 /** The stored snapshot, decoded; undefined while none is stored. */
 export async function readSnapshot(page: Page): Promise<Record<string, unknown> | undefined> {
-  const text = (await readStore(page, [snapshotKey]))[snapshotKey];
-  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+  return decodeSnapshot(await readStore(page, [snapshotKey]));
 }

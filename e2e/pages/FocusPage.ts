@@ -4,6 +4,8 @@ import { ShellPage } from './ShellPage';
 /** The Focus tab: the timer dial, its controls, the setup panel, the stats and the cancel dialog. */
 export class FocusPage {
   readonly shell: ShellPage;
+  /** The Focus tab's page element. */
+  readonly root: Locator;
   readonly heading: Locator;
   readonly dial: Locator;
   readonly timeText: Locator;
@@ -20,21 +22,23 @@ export class FocusPage {
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
-    const tab = page.locator('[data-tab="focus"]');
+    this.root = this.shell.tabPage('focus');
     this.heading = page.getByRole('heading', { level: 1, name: 'Deep Work Timer' });
-    this.dial = tab.getByTestId('timer-dial');
+    this.dial = this.root.getByTestId('timer-dial');
     this.timeText = this.dial.getByRole('timer');
-    this.startButton = tab.getByRole('button', { name: 'Start Session' });
-    this.pauseButton = tab.getByRole('button', { name: 'Pause' });
-    this.resumeButton = tab.getByRole('button', { name: 'Resume' });
-    this.finishButton = tab.getByRole('button', { name: 'Finish' });
-    this.cancelButton = tab.getByRole('button', { name: 'Cancel Timer' });
-    this.cycleText = tab.getByText(/^Session \d+ of \d+ completed$/);
-    this.linkList = tab.getByRole('combobox', { name: 'Link Focus to a Habit (optional)' });
+    this.startButton = this.root.getByRole('button', { name: 'Start Session' });
+    this.pauseButton = this.root.getByRole('button', { name: 'Pause' });
+    this.resumeButton = this.root.getByRole('button', { name: 'Resume' });
+    this.finishButton = this.root.getByRole('button', { name: 'Finish' });
+    this.cancelButton = this.root.getByRole('button', { name: 'Cancel Timer' });
+    this.cycleText = this.root.getByText(/^Session \d+ of \d+ completed$/);
+    this.linkList = this.root.getByRole('combobox', { name: 'Link Focus to a Habit (optional)' });
     this.cancelDialog = page.getByRole('dialog', { name: 'Cancel Session?' });
     // MUI's snack bar content carries the alert role.
     this.message = page.getByRole('alert');
-    this.recentSessions = tab.getByRole('list', { name: 'Recent sessions' }).getByRole('listitem');
+    this.recentSessions = this.root
+      .getByRole('list', { name: 'Recent sessions' })
+      .getByRole('listitem');
   }
 
   /** Opens the Focus tab through the navigation, from wherever the shell is. */
@@ -44,15 +48,13 @@ export class FocusPage {
   }
 
   modeChip(label: 'Focus Session' | 'Short Break' | 'Long Break' | 'Stopwatch'): Locator {
-    return this.page
-      .locator('[data-tab="focus"]')
+    return this.root
       .getByRole('group', { name: 'Timer mode' })
       .getByRole('button', { name: label });
   }
 
   durationChip(minutes: number): Locator {
-    return this.page
-      .locator('[data-tab="focus"]')
+    return this.root
       .getByRole('group', { name: 'Duration' })
       .getByRole('button', { name: `${minutes} m`, exact: true });
   }

@@ -114,7 +114,7 @@ export class HabitsPage {
     this.heading = page.getByRole('heading', { level: 1, name: 'Habit Management' });
     this.newHabitButton = page.getByRole('button', { name: 'New Habit', exact: true });
     // The floating button, also while it waits out of sight.
-    this.addHabitButton = page.locator('[data-tab="habits"]').getByRole('button', {
+    this.addHabitButton = this.shell.tabPage('habits').getByRole('button', {
       name: 'Add Habit',
       exact: true,
       includeHidden: true,

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { journalDraftsKey } from '../../src/state/journalDrafts';
+import { readStore } from '../fixtures/appStore';
 import { snackbarOf } from './snackbar';
 import { FullScreenPage } from './FullScreenPage';
 
@@ -41,5 +43,10 @@ export class JournalPage extends FullScreenPage {
     return this.pastList
       .getByRole('button')
       .filter({ has: this.page.locator(`[data-note="${dateKey}"]`) });
+  }
+
+  /** The stored text of the unsaved drafts, kept for the next start ("" while none is stored). */
+  async storedDrafts(): Promise<string> {
+    return String((await readStore(this.page, [journalDraftsKey]))[journalDraftsKey] ?? '');
   }
 }

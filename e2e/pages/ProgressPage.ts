@@ -18,7 +18,7 @@ export class ProgressPage {
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
-    this.root = page.locator('[data-tab="progress"]');
+    this.root = this.shell.tabPage('progress');
     this.heading = this.root.getByRole('heading', { level: 1, name: 'Analytics & Progress' });
     this.rangeChips = this.root.getByRole('group', { name: 'Time range' });
     this.summary = this.root.getByRole('region', { name: 'Summary' });

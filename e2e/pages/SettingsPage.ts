@@ -28,7 +28,7 @@ export class SettingsPage {
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
-    this.root = page.locator('[data-tab="me"]');
+    this.root = this.shell.tabPage('me');
     this.heading = this.root.getByRole('heading', { level: 1, name: 'Profile & Preferences' });
     this.snackbar = snackbarOf(page);
     this.editProfileButton = this.root.getByRole('button', { name: 'Edit Profile' });

@@ -15,7 +15,7 @@ export class TodayPage {
 
   constructor(readonly page: Page) {
     this.shell = new ShellPage(page);
-    this.root = page.locator('[data-tab="today"]');
+    this.root = this.shell.tabPage('today');
     this.habitsSection = this.root.getByRole('region', { name: "Today's Habits" });
     // The floating one: the "Add Habit" button outside the quick-actions card (also while it
     // waits out of sight).

@@ -17,7 +17,7 @@ import {
   type AppEnvironment,
   type AppPlatform,
 } from '../state';
-import { afterNextPaint, nextTask, whenIdle } from './pageLifecycle';
+import { startupPacing } from './pageLifecycle';
 import { AppRoutes } from './router';
 import { buildTheme, hasSeededRoles, loadSchemeGenerator } from './theme';
 import { themeModeFor } from './themeMode';
@@ -32,11 +32,6 @@ export interface AppPlatformServices extends AppPlatform {
   watchPage?: (state: AppState) => () => void;
 }
 
-/** Resolves once the next frame is drawn (in the next task on a hidden page). */
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) => afterNextPaint(resolve));
-}
-
 /** A new state whose start-up load runs on while the first frames are drawn. */
 export function createAppState(platform: AppPlatform): AppState {
   const state = new AppState({
@@ -45,7 +40,7 @@ export function createAppState(platform: AppPlatform): AppState {
     clipboard: createWebClipboard(),
     ...platform,
   });
-  void state.loadAtStartup({ nextPaint, nextTask, whenIdle });
+  void state.loadAtStartup(startupPacing);
   return state;
 }
 

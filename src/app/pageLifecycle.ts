@@ -72,6 +72,16 @@ export function afterNextPaint(run: () => void): void {
 }
 
 /**
+ * The turns the start-up load gives the page: a task of its own between reads, the next frame
+ * (in the next task on a hidden page) and an idle page before the reminders.
+ */
+export const startupPacing: NonNullable<Parameters<AppState['loadAtStartup']>[0]> = {
+  nextTask,
+  whenIdle,
+  nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+};
+
+/**
  * Writes a waiting save at once when the page is hidden or closed, and reads what other pages
  * saved meanwhile when it is shown again. Returns the removal of the listeners.
  */

@@ -12,9 +12,6 @@ import {
   usePagePadding,
 } from '../../controls';
 import { samePlainData, useAppSelector, type AppState } from '../../state';
-
-const readBadges = (state: AppState) => state.buildBadges();
-
 import { BadgeTile } from './BadgeTile';
 import {
   achievementFilters,
@@ -24,6 +21,9 @@ import {
   type AchievementFilter,
 } from './badges';
 import { LevelProgressCard } from './LevelProgressCard';
+
+/** What the badges page reads from the state. */
+export const readBadges = (state: AppState) => state.buildBadges();
 
 /** "XP & Achievements": the level card and the seven badges by filter. */
 export function AchievementsScreen() {

@@ -14,12 +14,14 @@ import {
 } from '../../controls';
 import { sameFields, useAppSelector, type AppState } from '../../state';
 
-const readLevel = (state: AppState) => ({
+import { levelCardTexts } from './badges';
+
+/** What the level card reads from the state. */
+export const readLevel = (state: AppState) => ({
   xp: state.totalXp(),
   level: state.currentLevel(),
   progress: state.levelProgress(),
 });
-import { levelCardTexts } from './badges';
 
 /** The level medallion, the XP and the bar toward the next level. */
 export function LevelProgressCard() {
