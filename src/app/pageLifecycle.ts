@@ -1,4 +1,4 @@
-import type { AppState } from '../state';
+import type { AppState, StartupPacing } from '../state';
 
 const yielded: Array<() => void> = [];
 let channel: MessageChannel | undefined;
@@ -75,7 +75,7 @@ export function afterNextPaint(run: () => void): void {
  * The turns the start-up load gives the page: a task of its own between reads, the next frame
  * (in the next task on a hidden page) and an idle page before the reminders.
  */
-export const startupPacing: NonNullable<Parameters<AppState['loadAtStartup']>[0]> = {
+export const startupPacing: StartupPacing = {
   nextTask,
   whenIdle,
   nextPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),

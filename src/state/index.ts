@@ -5,3 +5,4 @@ export * from './rules';
 export * from './environment';
 export * from './equality';
 export * from './oncePerChange';
+export type { StartupPacing } from './startup';
