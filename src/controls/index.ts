@@ -50,5 +50,6 @@ export * from './routes';
 export * from './CheckCircle';
 export * from './IndigoPill';
 export * from './FocusPill';
+export * from './useStartHabitFocus';
 export * from './HabitActionSlot';
 export * from './Tooltip';
