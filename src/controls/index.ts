@@ -51,5 +51,6 @@ export * from './CheckCircle';
 export * from './IndigoPill';
 export * from './FocusPill';
 export * from './useStartHabitFocus';
+export * from './useCheckedPermission';
 export * from './HabitActionSlot';
 export * from './Tooltip';
