@@ -21,7 +21,7 @@ const countsText = ({ habits, entries, sessions }: RecordCounts) =>
   `${habits} habits, ${entries} log entries, and ${sessions} focus sessions`;
 
 /** The question before a replace: what goes and what comes in its place. */
-export function replaceWarningText(local: RecordCounts, incoming: RecordCounts): string {
+function replaceWarningText(local: RecordCounts, incoming: RecordCounts): string {
   return `This will permanently delete the ${countsText(local)} stored on this device, with their routines and journal notes, and put the pasted backup's ${countsText(incoming)} in their place.`;
 }
 
