@@ -22,6 +22,7 @@ export * from './useAnimatedValue';
 export * from './useElementWidth';
 export * from './useScreenWidth';
 export * from './useStillShown';
+export * from './useConfirmAction';
 export * from './useOutOfView';
 export * from './calendarNames';
 export * from './Overline';
