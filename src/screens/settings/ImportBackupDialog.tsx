@@ -54,7 +54,9 @@ export function ImportBackupDialog({ onClose, showMessage }: ImportBackupDialogP
     });
 
   const importBackupPressed = () => {
-    const incoming = state.previewBackup(text).counts;
+    // The preview drawn is of this text unless the typing is still ahead of it.
+    const drawn = shownText === text ? preview : undefined;
+    const incoming = (drawn ?? state.previewBackup(text)).counts;
     // A text the import rejects changes nothing: there is nothing to ask.
     if (merge || incoming === undefined) {
       void runImport();
