@@ -16,7 +16,7 @@ export interface ChipRowProps {
 }
 
 /** How far the row fades out at an edge with more chips beyond it, in px. */
-export const chipRowFade = 28;
+const chipRowFade = 28;
 
 /**
  * A row of chips, the one rule of every chip row: chips that do not fit scroll sideways, and

@@ -4,12 +4,12 @@ import { ChoiceChip } from './ChoiceChip';
 import { argbToCss } from './colors';
 import { useOrvalenTheme } from './palette';
 
-export interface ChipChoice<T extends string> {
+export interface ChipChoice<T extends string | number> {
   value: T;
   label: string;
 }
 
-export interface ChoiceChipGroupProps<T extends string> {
+export interface ChoiceChipGroupProps<T extends string | number> {
   /** The group's accessible name. */
   label: string;
   choices: readonly ChipChoice<T>[];
@@ -29,7 +29,7 @@ export interface ChoiceChipGroupProps<T extends string> {
  * A single choice among a few chips: filled, the selected one in the primary colour with bold
  * on-primary text and the others grey; tinted, the selected one on a light primary fill.
  */
-export function ChoiceChipGroup<T extends string>({
+export function ChoiceChipGroup<T extends string | number>({
   label,
   choices,
   selected,

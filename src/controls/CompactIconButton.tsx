@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from './Tooltip';
 import type { ReactNode } from 'react';
-import { touchSlot, touchTargetSx } from './touchTarget';
+import { touchSlot } from './touchTarget';
 
 export interface CompactIconButtonProps {
   /** The accessible name. */
@@ -38,7 +38,6 @@ export function CompactIconButton({
       onClick={onClick}
       {...buttonProps}
       sx={{
-        ...touchTargetSx,
         width: drawn,
         height: drawn,
         padding: 0,

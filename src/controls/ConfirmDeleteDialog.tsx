@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { AppButton } from './AppButton';
 import { dangerRed } from './colors';
 import { fillUnderWhite } from './legibleColor';
-import { useBusyAction, useStillShown } from './useStillShown';
+import { useConfirmAction } from './useConfirmAction';
 
 export interface ConfirmDeleteDialogProps {
   title: string;
@@ -30,14 +30,7 @@ export function ConfirmDeleteDialog({
 }: ConfirmDeleteDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const deleting = useBusyAction();
-  const stillShown = useStillShown();
-  const onDelete = () =>
-    deleting.run(async () => {
-      await confirm();
-      if (stillShown()) onClose();
-      onConfirmed?.();
-    });
+  const deleting = useConfirmAction(confirm, onClose, onConfirmed);
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={messageId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -49,7 +42,7 @@ export function ConfirmDeleteDialog({
         <AppButton
           label="Delete"
           color={fillUnderWhite(dangerRed)}
-          onPressed={() => void onDelete()}
+          onPressed={deleting.confirmed}
           disabled={deleting.busy}
         />
       </DialogActions>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { minTouchSize } from './touchTarget';
 
 /** As wide as the widest day's action, a counter: two 48-px buttons around a three-digit count. */
-export const habitActionSlotWidth = 2 * minTouchSize + 28;
+const habitActionSlotWidth = 2 * minTouchSize + 28;
 
 /**
  * The place of a habit's day action (a check, a counter, a focus pill) at the end of its row:

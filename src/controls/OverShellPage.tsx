@@ -8,7 +8,7 @@ import { usePagePadding } from './useScreenWidth';
  * tab pages give a column of text and cards on a wide screen, so that a page of one column does
  * not stretch its rows and fields across a desktop window.
  */
-export const overShellPageMaxWidth = 720;
+const overShellPageMaxWidth = 720;
 
 /**
  * A page shown over the shell: a top bar with the title (and the back arrow when the page was

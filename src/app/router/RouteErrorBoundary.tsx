@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { retryFailedScreens } from './lazyScreen';
 
 interface RouteErrorBoundaryProps {
   /** The location shown; a new one tries its pages again. */
@@ -31,6 +32,11 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Bound
     return props.pathname === state.pathname
       ? null
       : { failure: undefined, pathname: props.pathname };
+  }
+
+  override componentDidCatch(): void {
+    // The error page is up: the next visit fetches a failed screen's chunk again.
+    retryFailedScreens();
   }
 
   override render() {

@@ -8,6 +8,19 @@ export interface LazyScreen {
   load(): Promise<ComponentType>;
 }
 
+/** How each screen whose chunk failed while it was drawn starts over. */
+const failedScreens = new Set<() => void>();
+
+/**
+ * Lets every screen whose chunk failed fetch it again the next time it is drawn. React keeps a
+ * lazy component's failure for good, and draws a failed screen again while it settles the failed
+ * render: so a screen starts over only once its failure has been shown.
+ */
+export function retryFailedScreens(): void {
+  for (const startOver of failedScreens) startOver();
+  failedScreens.clear();
+}
+
 export function lazyScreen<M>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType,
@@ -22,7 +35,19 @@ export function lazyScreen<M>(
         throw error;
       },
     ));
-  const Suspending = lazy(() => load().then((Screen) => ({ default: Screen })));
+  let Suspending: ComponentType;
+  const startOver = () => {
+    Suspending = lazy(() =>
+      load().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          failedScreens.add(startOver);
+          throw error;
+        },
+      ),
+    );
+  };
+  startOver();
   // Once the chunk is in, the screen draws straight away instead of suspending for a tick.
   function Screen() {
     const Loaded = loaded;

@@ -13,8 +13,6 @@ import {
   routinesScreen,
 } from './screens';
 
-const branchComponents = branchScreens.map((screen) => screen.Component);
-
 /** A page over the shell; a first visit waits (in the navigation's transition) for its chunk. */
 const pageOf = (screen: LazyScreen) => <screen.Component />;
 
@@ -30,7 +28,7 @@ export function AppRoutes() {
   return (
     <RouteErrorBoundary pathname={pathname}>
       <Routes>
-        <Route element={<RootLayout screens={branchComponents} />}>
+        <Route element={<RootLayout screens={branchScreens} />}>
           <Route index element={redirectTo(routePaths.today)} />
           {tabPaths.map((path) => (
             <Route key={path} path={path} element={null} />

@@ -1,7 +1,8 @@
 // The first screen comes with the app's own script; every other screen is a chunk of its own.
+import type { ComponentType } from 'react';
 import { TodayScreen } from '../../screens/today/TodayScreen';
 import { tabs, type TabId } from '../../controls';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 export const habitsScreen = lazyScreen(
   () => import('../../screens/habits/HabitsScreen'),
@@ -66,16 +67,14 @@ export function preloadScreensWhenIdle(): () => void {
   return () => clearTimeout(id);
 }
 
-/** A tab's screen: Today's comes with the app's own script, the others load as they are needed. */
-export type TabScreen = Pick<LazyScreen, 'Component'> & { load: LazyScreen['load'] | undefined };
-
-const tabScreens: Record<TabId, TabScreen> = {
-  today: { Component: TodayScreen, load: undefined },
-  habits: habitsScreen,
-  focus: focusScreen,
-  progress: analyticsScreen,
-  me: settingsScreen,
+/** Each tab's screen: Today's comes with the app's own script, the others load as they are needed. */
+const tabScreens: Record<TabId, ComponentType> = {
+  today: TodayScreen,
+  habits: habitsScreen.Component,
+  focus: focusScreen.Component,
+  progress: analyticsScreen.Component,
+  me: settingsScreen.Component,
 };
 
 /** The tab screens in branch order. */
-export const branchScreens: readonly TabScreen[] = tabs.map((tab) => tabScreens[tab.id]);
+export const branchScreens: readonly ComponentType[] = tabs.map((tab) => tabScreens[tab.id]);

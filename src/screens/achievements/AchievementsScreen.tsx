@@ -6,10 +6,8 @@ import {
   argbToCss,
   ChoiceChipGroup,
   EmptyStatePanel,
-  FullScreenTopBar,
-  overShellPageMaxWidth,
+  OverShellPage,
   useOrvalenTheme,
-  usePagePadding,
 } from '../../controls';
 import { samePlainData, useAppSelector, type AppState } from '../../state';
 import { BadgeTile } from './BadgeTile';
@@ -28,7 +26,6 @@ export const readBadges = (state: AppState) => state.buildBadges();
 /** "XP & Achievements": the level card and the seven badges by filter. */
 export function AchievementsScreen() {
   const theme = useOrvalenTheme();
-  const padding = usePagePadding();
   const [filter, setFilter] = useState<AchievementFilter>('all');
   const badges = useAppSelector(readBadges, samePlainData);
   const shown = badges.filter((badge) => matchesFilter(badge, filter));
@@ -38,56 +35,46 @@ export function AchievementsScreen() {
     label: filterChipLabel(value, badges),
   }));
   return (
-    <>
-      <FullScreenTopBar title="XP & Achievements" />
-      <Box component="main" sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px` }}>
-        <Box
-          sx={{
-            maxWidth: overShellPageMaxWidth,
-            mx: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Typography variant="titleLarge" component="h2">
-            Milestones &amp; Badges
-          </Typography>
-          <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(theme.muted) }}>
-            Unlock milestone badges as your consistency, streaks, and focus sessions compound.
-          </Typography>
-          <Box sx={{ mt: '16px' }}>
-            <LevelProgressCard />
-          </Box>
-          <Box sx={{ mt: '16px', mb: '12px' }}>
-            <ChoiceChipGroup
-              label="Badge filter"
-              choices={choices}
-              selected={filter}
-              onSelect={setFilter}
-            />
-          </Box>
-          {shown.length > 0 ? (
-            <Box
-              component="ul"
-              aria-label="Badges"
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}
-            >
-              {shown.map((badge) => (
-                <li key={badge.title}>
-                  <BadgeTile badge={badge} />
-                </li>
-              ))}
-            </Box>
-          ) : (
-            <EmptyStatePanel
-              title={empty.title}
-              message={empty.message}
-              icon={<MilitaryTechRounded />}
-            />
-          )}
-          <Box sx={{ height: 24 }} />
-        </Box>
+    <OverShellPage title="XP & Achievements">
+      <Box>
+        <Typography variant="titleLarge" component="h2">
+          Milestones &amp; Badges
+        </Typography>
+        <Typography variant="bodyMedium" component="p" sx={{ color: argbToCss(theme.muted) }}>
+          Unlock milestone badges as your consistency, streaks, and focus sessions compound.
+        </Typography>
       </Box>
-    </>
+      <LevelProgressCard />
+      {/* The filter sits closer to the badges it filters; room is left under the last. */}
+      <Box sx={{ mb: '24px' }}>
+        <Box sx={{ mb: '12px' }}>
+          <ChoiceChipGroup
+            label="Badge filter"
+            choices={choices}
+            selected={filter}
+            onSelect={setFilter}
+          />
+        </Box>
+        {shown.length > 0 ? (
+          <Box
+            component="ul"
+            aria-label="Badges"
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}
+          >
+            {shown.map((badge) => (
+              <li key={badge.title}>
+                <BadgeTile badge={badge} />
+              </li>
+            ))}
+          </Box>
+        ) : (
+          <EmptyStatePanel
+            title={empty.title}
+            message={empty.message}
+            icon={<MilitaryTechRounded />}
+          />
+        )}
+      </Box>
+    </OverShellPage>
   );
 }

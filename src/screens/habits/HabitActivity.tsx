@@ -3,6 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import Box from '@mui/material/Box';
 import {
   argbToCss,
+  ChipRow,
   ChoiceChip,
   fillUnderWhite,
   Tooltip,
@@ -165,7 +166,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
     sameItems,
   );
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
+    <ChipRow wrap>
       {days.map((day, i) => {
         const done = doneOn[i];
         return (
@@ -181,7 +182,7 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
           />
         );
       })}
-    </Box>
+    </ChipRow>
   );
 }
 
@@ -192,8 +193,8 @@ export function RecentDayChips({ habit, today }: { habit: Habit; today: Calendar
 export function RecentDayCounts({ habit, today }: { habit: Habit; today: CalendarDay }) {
   const state = useAppStateOnce();
   const days = daysEndingWith(today, 7);
-  const counts = useAppSelector(
-    (held) => days.map((day) => held.findEntry(habit.id, day.key)?.quantity ?? 0),
+  const entries = useAppSelector(
+    (held) => days.map((day) => held.findEntry(habit.id, day.key)),
     sameItems,
   );
   return (
@@ -211,7 +212,8 @@ export function RecentDayCounts({ habit, today }: { habit: Habit; today: Calenda
     >
       {days.map((day, i) => {
         const label = recentDayLabel(day, today);
-        const done = counts[i]! >= habit.targetQuantity;
+        const entry = entries[i];
+        const done = entryMeetsTarget(habit, entry);
         return (
           <Box
             component="li"
@@ -239,7 +241,7 @@ export function RecentDayCounts({ habit, today }: { habit: Habit; today: Calenda
             </Box>
             <QuantityStepper
               title={`${habit.title}, ${label}`}
-              value={counts[i]!}
+              value={entry?.quantity ?? 0}
               onStep={(delta) => void state.adjustQuantity(habit, day.key, delta)}
             />
           </Box>

@@ -7,7 +7,6 @@ import {
   argbToCss,
   CardTapArea,
   CompactIconButton,
-  fillUnderWhite,
   focusIndigo,
   HabitAccentStripe,
   HabitActionSlot,
@@ -16,7 +15,7 @@ import {
   useDialogs,
   useLegibleColor,
   useOrvalenTheme,
-  useSnackbar,
+  useStartHabitFocus,
 } from '../../controls';
 import { ConfirmDeleteDialog } from '../../controls/ConfirmDeleteDialog';
 import type { Habit } from '../../models';
@@ -57,7 +56,7 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
   const streak = useAppSelector((held) => held.habitCurrentStreak(habit));
   const theme = useOrvalenTheme();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const openDetail = useOpenHabitDetail();
   const openEditor = useOpenHabitEditor();
   const legible = useLegibleColor();
@@ -82,12 +81,11 @@ export function HabitCard({ habit, onDeleted }: HabitCardProps) {
     }
   };
 
-  const focusOnHabit = () => {
-    state.startFocusForHabit(habit);
-    snackbar.show(`Focus timer started for "${habit.title}". Auto-marks completed on finish.`, {
-      background: fillUnderWhite(focusIndigo),
-    });
-  };
+  const focusOnHabit = () =>
+    startHabitFocus(
+      habit,
+      `Focus timer started for "${habit.title}". Auto-marks completed on finish.`,
+    );
 
   return (
     <Box

@@ -8,7 +8,7 @@ import {
   QuantityStepper,
   useLegibleColor,
   useOrvalenTheme,
-  useSnackbar,
+  useStartHabitFocus,
 } from '../../controls';
 import type { Habit, HabitEntry } from '../../models';
 import { useAppStateOnce } from '../../state';
@@ -24,7 +24,7 @@ export interface HabitCardTrailingProps {
 export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCardTrailingProps) {
   const state = useAppStateOnce();
   const theme = useOrvalenTheme();
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const legible = useLegibleColor();
 
   if (habit.type === 'quantity') {
@@ -41,10 +41,8 @@ export function HabitCardTrailing({ habit, todayKey, entry, doneToday }: HabitCa
     return (
       <FocusPill
         title={habit.title}
-        onTap={() => {
-          state.startCountdown(habit.targetMinutes, habit.title, habit.id);
-          snackbar.show(`Focus timer started for "${habit.title}".`);
-        }}
+        // The card's own focus pill says so in the snack bar's default look.
+        onTap={() => startHabitFocus(habit, `Focus timer started for "${habit.title}".`, {})}
       />
     );
   }

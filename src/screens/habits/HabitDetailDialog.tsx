@@ -22,7 +22,7 @@ import {
   useDialogs,
   useLegibleColor,
   useOrvalenTheme,
-  useSnackbar,
+  useStartHabitFocus,
   useStillShown,
   xpAmber,
 } from '../../controls';
@@ -71,7 +71,7 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
   const openEditor = useOpenHabitEditor();
   const legible = useLegibleColor();
   const stillShown = useStillShown();
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const surface = theme.scheme.surface;
 
   const { doneToday } = figures;
@@ -82,12 +82,8 @@ export function HabitDetailDialog({ habit, onClose }: HabitDetailDialogProps) {
       ? 'Scheduled for today'
       : 'Not scheduled today';
 
-  const startFocus = () => {
-    state.startFocusForHabit(habit);
-    snackbar.show(`Timer started for "${habit.title}". Will auto-complete on finish.`, {
-      background: fillUnderWhite(focusIndigo),
-    });
-  };
+  const startFocus = () =>
+    startHabitFocus(habit, `Timer started for "${habit.title}". Will auto-complete on finish.`);
 
   const todayControl =
     habit.type === 'quantity' ? (

@@ -78,7 +78,7 @@ export function typedTarget(text: string, previous: number): number {
 }
 
 /** The message under a reminder time that the reminders could not be scheduled at. */
-export const reminderTimeMessage = 'Enter a valid time (HH:mm)';
+const reminderTimeMessage = 'Enter a valid time (HH:mm)';
 
 /**
  * The checks of a save: the title, the target field of the type when one is shown, and the

@@ -29,14 +29,20 @@ export interface ReflectionEditorProps {
   onDateChanged: (dateKey: string) => void;
 }
 
+type HeldState = ReturnType<typeof useAppStateOnce>;
+
+/** The text stored for the date; a date without a note has none. */
+const storedText = (state: HeldState, dateKey: string) => state.findNote(dateKey)?.text ?? '';
+
 /**
- * The note's mood and text as stored (a date without a note starts empty), and the text typed
- * for the date and not saved yet, which the field shows in place of the stored one.
+ * The note's mood as stored (a date without a note starts empty), and the text typed for the
+ * date and not saved yet, which the field shows in place of the stored one.
  */
-function loadedNote(state: ReturnType<typeof useAppStateOnce>, dateKey: string) {
-  const note = state.findNote(dateKey);
-  const saved = note?.text ?? '';
-  return { mood: note?.mood ?? 0, saved, text: state.journalDraft(dateKey) ?? saved };
+function loadedNote(state: HeldState, dateKey: string) {
+  return {
+    mood: state.findNote(dateKey)?.mood ?? 0,
+    text: state.journalDraft(dateKey) ?? storedText(state, dateKey),
+  };
 }
 
 /**
@@ -55,14 +61,11 @@ export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorPro
   const [loaded, setLoaded] = useState(() => ({ dateKey, ...loadedNote(state, dateKey) }));
   const [mood, setMood] = useState(loaded.mood);
   const [text, setText] = useState(loaded.text);
-  // The text as last stored for the date: typed back to it, there is nothing unsaved.
-  const [saved, setSaved] = useState(loaded.saved);
   if (loaded.dateKey !== dateKey) {
     const next = { dateKey, ...loadedNote(state, dateKey) };
     setLoaded(next);
     setMood(next.mood);
     setText(next.text);
-    setSaved(next.saved);
   }
   const moodLabelId = useId();
   const textId = useId();
@@ -71,15 +74,14 @@ export function ReflectionEditor({ dateKey, onDateChanged }: ReflectionEditorPro
 
   const typeText = (value: string) => {
     setText(value);
-    state.keepJournalDraft(dateKey, value === saved ? undefined : value);
+    // Typed back to the text as stored, there is nothing unsaved.
+    state.keepJournalDraft(dateKey, value === storedText(state, dateKey) ? undefined : value);
   };
 
   /** Saves the mood with the text so far, which is then no draft any more. */
   const saveNote = (value: number) => {
-    const stored = text.trim();
-    setSaved(stored);
     state.keepJournalDraft(dateKey, undefined);
-    return state.saveDailyNote(dateKey, value, stored);
+    return state.saveDailyNote(dateKey, value, text.trim());
   };
 
   const pickMood = (value: number) => {

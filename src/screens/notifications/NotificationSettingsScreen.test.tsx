@@ -40,6 +40,19 @@ describe('NotificationSettingsScreen', () => {
     },
   );
 
+  it('shows a permission the app already knows at once, and a change found when shown again', async () => {
+    const side = createMemoryPermissionSide(true);
+    const state = await loadedState({
+      notifications: createMemoryLocalNotifications({ permissions: side }),
+    });
+    await state.checkNotificationPermission();
+    renderSettingsRouted(<NotificationSettingsScreen />, state);
+    expect(within(permissionCard()).getByText('Permission Granted')).toBeInTheDocument();
+    side.enabled = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await within(permissionCard()).findByText('Permission Denied')).toBeInTheDocument();
+  });
+
   it.each([
     [true, 'Permission Granted', 'Notification permission granted! Reminders are active.', false],
     [false, 'Permission Denied', 'Notification permission was not granted.', true],

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   AppButton,
   AppCard,
@@ -21,6 +21,7 @@ import {
   fillUnderWhite,
   IconSquare,
   OverShellPage,
+  useCheckedPermission,
   useChipColor,
   useDialogs,
   useOrvalenTheme,
@@ -72,26 +73,15 @@ export function NotificationSettingsScreen() {
   const snackbar = useSnackbar();
   const dialogs = useDialogs();
   const stillShown = useStillShown();
-  const [permissionStatus, setPermissionStatus] =
-    useState<NotificationPermissionStatus>('notRequested');
-  const [checkingPermission, setCheckingPermission] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    void state.checkNotificationPermission().then((status) => {
-      if (!shown) return;
-      setPermissionStatus(status);
-      setCheckingPermission(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [state]);
+  // Until the first answer the chip says it is checking.
+  const permission = useAppSelector((held) => held.notificationPermission);
+  useCheckedPermission(state);
+  const checkingPermission = permission === undefined;
+  const permissionStatus = permission ?? 'notRequested';
 
   const requestPermissionPressed = async () => {
     const status = await state.requestNotificationPermission();
     if (!stillShown()) return;
-    setPermissionStatus(status);
     snackbar.hide();
     if (status === 'granted') {
       snackbar.show('Notification permission granted! Reminders are active.', {
@@ -109,8 +99,7 @@ export function NotificationSettingsScreen() {
     const message = testNotificationMessages[outcome];
     snackbar.show(message, outcome === 'shown' ? {} : { background: fillUnderWhite(red) });
     // The permission may have changed since the screen asked.
-    const status = await state.checkNotificationPermission();
-    if (stillShown()) setPermissionStatus(status);
+    void state.checkNotificationPermission();
   };
 
   const pickDailyReviewTime = async () => {

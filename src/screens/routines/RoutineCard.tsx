@@ -14,7 +14,6 @@ import {
   argbToCss,
   CompactIconButton,
   completionGreen,
-  fillUnderWhite,
   focusIndigo,
   IconSquare,
   Tooltip,
@@ -24,7 +23,7 @@ import {
   useFaintText,
   useLegibleColor,
   useOrvalenTheme,
-  useSnackbar,
+  useStartHabitFocus,
   visuallyHidden,
   withOpacity,
 } from '../../controls';
@@ -46,7 +45,7 @@ export interface RoutineCardProps {
 export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
   const state = useAppStateOnce();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const faintText = useFaintText();
@@ -64,11 +63,12 @@ export function RoutineCard({ routine, dateKey }: RoutineCardProps) {
 
   const focus = (habitId: string) => {
     const habit = state.habits.find((candidate) => candidate.id === habitId);
-    if (!habit) return;
-    state.startFocusForHabit(habit);
-    snackbar.show(`Focus timer started for "${habit.title}". Auto-marks completed on end.`, {
-      background: fillUnderWhite(focusIndigo),
-    });
+    if (habit) {
+      startHabitFocus(
+        habit,
+        `Focus timer started for "${habit.title}". Auto-marks completed on end.`,
+      );
+    }
   };
 
   const confirmDeleteRoutine = () => {

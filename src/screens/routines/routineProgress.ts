@@ -1,6 +1,5 @@
-import type { Habit, HabitType, Routine } from '../../models';
+import { isRoutineActive, type Habit, type HabitType, type Routine } from '../../models';
 import { entryMeetsTarget, type RecordView, samePlainData } from '../../state';
-import { isRoutineActive } from '../../models';
 
 /** What the routine figures read of the state. */
 export interface RoutineRecords extends Pick<RecordView, 'habits' | 'findEntry'> {

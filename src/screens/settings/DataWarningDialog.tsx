@@ -3,14 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
-import {
-  AppButton,
-  argbToCss,
-  dangerRed,
-  fillUnderWhite,
-  useBusyAction,
-  useStillShown,
-} from '../../controls';
+import { AppButton, argbToCss, dangerRed, fillUnderWhite, useConfirmAction } from '../../controls';
 import { GlyphTitledDialog } from './GlyphTitledDialog';
 
 export interface DataWarningDialogProps {
@@ -39,14 +32,7 @@ export function DataWarningDialog({
   onDone,
 }: DataWarningDialogProps) {
   const textId = useId();
-  const stillShown = useStillShown();
-  const confirming = useBusyAction();
-  const confirmed = () =>
-    confirming.run(async () => {
-      await confirm();
-      if (stillShown()) onClose();
-      onDone?.();
-    });
+  const confirming = useConfirmAction(confirm, onClose, onDone);
   return (
     <GlyphTitledDialog
       glyph={<WarningAmberRounded sx={{ color: argbToCss(dangerRed) }} />}
@@ -63,7 +49,7 @@ export function DataWarningDialog({
           label={confirmLabel}
           color={fillUnderWhite(dangerRed)}
           disabled={confirming.busy}
-          onPressed={() => void confirmed()}
+          onPressed={confirming.confirmed}
         />
       </DialogActions>
     </GlyphTitledDialog>

@@ -21,7 +21,7 @@ const countsText = ({ habits, entries, sessions }: RecordCounts) =>
   `${habits} habits, ${entries} log entries, and ${sessions} focus sessions`;
 
 /** The question before a replace: what goes and what comes in its place. */
-export function replaceWarningText(local: RecordCounts, incoming: RecordCounts): string {
+function replaceWarningText(local: RecordCounts, incoming: RecordCounts): string {
   return `This will permanently delete the ${countsText(local)} stored on this device, with their routines and journal notes, and put the pasted backup's ${countsText(incoming)} in their place.`;
 }
 
@@ -54,7 +54,9 @@ export function ImportBackupDialog({ onClose, showMessage }: ImportBackupDialogP
     });
 
   const importBackupPressed = () => {
-    const incoming = state.previewBackup(text).counts;
+    // The preview drawn is of this text unless the typing is still ahead of it.
+    const drawn = shownText === text ? preview : undefined;
+    const incoming = (drawn ?? state.previewBackup(text)).counts;
     // A text the import rejects changes nothing: there is nothing to ask.
     if (merge || incoming === undefined) {
       void runImport();

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 import {
   AppCard,
   AppChip,
@@ -15,6 +14,7 @@ import {
   Overline,
   routePaths,
   useAppNavigation,
+  useCheckedPermission,
   useChipColor,
   useOrvalenTheme,
 } from '../../controls';
@@ -33,18 +33,6 @@ const readNotificationStatus = (state: AppState) => {
     unsupported: permission === 'unsupported',
   };
 };
-
-/** Asks for the permission when the card is shown and whenever the page is shown again. */
-function useCheckedPermission(state: AppState): void {
-  useEffect(() => {
-    const check = () => {
-      if (document.visibilityState === 'visible') void state.checkNotificationPermission();
-    };
-    check();
-    document.addEventListener('visibilitychange', check);
-    return () => document.removeEventListener('visibilitychange', check);
-  }, [state]);
-}
 
 /**
  * Whether notifications are on (or blocked, while the browser's permission is not granted), the

@@ -3,13 +3,11 @@ import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import {
   AppButton,
   AppCard,
   argbToCss,
-  ChipRow,
-  ChoiceChip,
+  ChoiceChipGroup,
   Overline,
   useDialogs,
   useOrvalenTheme,
@@ -147,12 +145,11 @@ function ChoiceRow({
   hint?: string;
   choices: readonly number[];
   current: number;
-  text: (value: number) => ReactNode;
+  text: (value: number) => string;
   onSelect: (value: number) => void;
 }) {
-  const theme = useOrvalenTheme();
   return (
-    <Box role="group" aria-label={label} sx={{ mt: '14px', minWidth: 0 }}>
+    <Box sx={{ mt: '14px', minWidth: 0 }}>
       <Overline component="h3">{label}</Overline>
       {hint !== undefined && (
         <Typography variant="bodySmall" component="p">
@@ -160,18 +157,13 @@ function ChoiceRow({
         </Typography>
       )}
       <Box sx={{ mt: '1px' }}>
-        <ChipRow>
-          {choices.map((value) => (
-            <ChoiceChip
-              key={value}
-              label={text(value)}
-              selected={value === current}
-              tint={theme.scheme.primary}
-              tintPercent={14}
-              onSelect={() => onSelect(value)}
-            />
-          ))}
-        </ChipRow>
+        <ChoiceChipGroup
+          label={label}
+          look="tinted"
+          choices={choices.map((value) => ({ value, label: text(value) }))}
+          selected={current}
+          onSelect={onSelect}
+        />
       </Box>
     </Box>
   );

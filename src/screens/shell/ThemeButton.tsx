@@ -1,7 +1,7 @@
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import IconButton from '@mui/material/IconButton';
-import { Tooltip, touchTargetSx, useOrvalenTheme } from '../../controls';
+import { Tooltip, useOrvalenTheme } from '../../controls';
 import { useAppStateOnce } from '../../state';
 
 /**
@@ -15,11 +15,7 @@ export function ThemeButton() {
   const toggleThemeFromShell = () => void state.setThemeMode(dark ? 'light' : 'dark');
   return (
     <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={toggleThemeFromShell}
-        sx={{ ...touchTargetSx, color: 'text.primary' }}
-      >
+      <IconButton aria-label={label} onClick={toggleThemeFromShell} sx={{ color: 'text.primary' }}>
         {dark ? (
           <LightModeOutlined sx={{ fontSize: 20 }} />
         ) : (

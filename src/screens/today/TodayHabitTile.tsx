@@ -10,7 +10,6 @@ import {
   CardTapArea,
   CheckCircle,
   CompactIconButton,
-  fillUnderWhite,
   focusIndigo,
   FocusPill,
   HabitActionSlot,
@@ -24,8 +23,7 @@ import {
   useDialogs,
   useLegibleColor,
   useOrvalenTheme,
-  useSnackbar,
-  useStillShown,
+  useStartHabitFocus,
 } from '../../controls';
 import type { Habit } from '../../models';
 import { entryMeetsTarget, useAppSelector, useAppStateOnce } from '../../state';
@@ -65,10 +63,9 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
   const theme = useOrvalenTheme();
   const legible = useLegibleColor();
   const chipColor = useChipColor();
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const dialogs = useDialogs();
   const openHabitDetail = useOpenHabitDetail();
-  const stillShown = useStillShown();
   const titleId = useId();
   const progressId = useId();
 
@@ -76,12 +73,7 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
   const dayPart = state.dayPartOf(habit);
   const hasNote = entry !== undefined && entry.note !== '';
   const muted = argbToCss(theme.muted);
-  const indigoSnack = { background: fillUnderWhite(focusIndigo) };
-
-  const startFocus = (message: string) => {
-    state.startFocusForHabit(habit);
-    snackbar.show(message, indigoSnack);
-  };
+  const startFocus = (message: string) => startHabitFocus(habit, message);
 
   // The dialog's code (and the text field's) loads with its first opening.
   const openNoteDialog = () => {
@@ -100,8 +92,8 @@ export function TodayHabitTile({ habit, dateKey }: TodayHabitTileProps) {
     if (direction === 'startToEnd') {
       await state.toggleCompletion(habit, dateKey);
     } else {
-      state.startFocusForHabit(habit);
-      if (stillShown()) snackbar.show(`Focus session started for "${habit.title}".`, indigoSnack);
+      // A row gone by then says nothing.
+      startFocus(`Focus session started for "${habit.title}".`);
     }
   };
 

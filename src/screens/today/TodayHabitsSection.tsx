@@ -11,14 +11,12 @@ import {
   ChipRow,
   ChoiceChip,
   EmptyStatePanel,
-  fillUnderWhite,
-  focusIndigo,
   habitCategories,
   Tooltip,
   SectionHeader,
   touchTargetSx,
   useOrvalenTheme,
-  useSnackbar,
+  useStartHabitFocus,
   useStillShown,
 } from '../../controls';
 import type { Habit } from '../../models';
@@ -87,7 +85,7 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
     readTodayList,
     sameTodayList,
   );
-  const snackbar = useSnackbar();
+  const startHabitFocus = useStartHabitFocus(state);
   const stillShown = useStillShown();
   const openEditor = useOpenHabitEditor();
   const [dayPart, setDayPart] = useState<DayPartChoice>(() => shared?.value ?? 'All');
@@ -119,12 +117,12 @@ export function TodayHabitsSection({ dayPart: shared }: TodayHabitsSectionProps)
         onSkip={() => setZenIndex((index) => index + 1)}
         onComplete={(habit) => void completeZenTask(habit)}
         onStep={(habit, delta) => void stepZenCount(habit, delta)}
-        onFocus={(habit) => {
-          state.startFocusForHabit(habit);
-          snackbar.show(`Timer started for "${habit.title}". Will auto-complete on finish.`, {
-            background: fillUnderWhite(focusIndigo),
-          });
-        }}
+        onFocus={(habit) =>
+          startHabitFocus(
+            habit,
+            `Timer started for "${habit.title}". Will auto-complete on finish.`,
+          )
+        }
         onShowAll={() => state.toggleZenMode()}
       />
     );

@@ -1,5 +1,5 @@
 import { monthAbbreviations, weekdayAbbreviations, withOpacity } from '../../../controls';
-import type { DailyNote } from '../../../models';
+import { moodFor, type DailyNote, type MoodOption } from '../../../models';
 import {
   currentDay,
   oncePerChange,
@@ -7,7 +7,6 @@ import {
   type AppState,
   type CalendarDay,
 } from '../../../state';
-import { moodFor, type MoodOption } from '../../../models';
 
 export const heatmapWeekCount = 12;
 /** The weekday label column with its gap, and the eleven gaps between week columns. */
